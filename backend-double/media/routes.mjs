@@ -1,0 +1,89 @@
+// Static media of the double: generated photos and tiles, one sample video for every ad.
+import { readFileSync } from 'node:fs';
+import { photoPng, tilePng } from './pictures.mjs';
+import { send, sendError } from '../http.mjs';
+
+const VIDEO_FILE = new URL('./sample.mp4', import.meta.url);
+const PICTURE_PREFIXES = ['/images/', '/market-images/'];
+const VIDEO = /^\/videos\/([^/]+)\.mp4$/;
+const TILE = /^\/tiles\/(\d{1,2})\/(\d{1,8})\/(\d{1,8})\.png$/;
+
+let video;
+
+function sampleVideo() {
+  if (video === undefined) {
+    try {
+      video = readFileSync(VIDEO_FILE);
+    } catch {
+      video = null;
+    }
+  }
+  return video;
+}
+
+export function isMediaPath(pathname) {
+  return (
+    PICTURE_PREFIXES.some((prefix) => pathname.startsWith(prefix)) ||
+    pathname.startsWith('/videos/') ||
+    pathname.startsWith('/tiles/')
+  );
+}
+
+// Players ask for byte ranges; one range is enough for them.
+function sendVideo(req, res, bytes) {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  const headers = { 'accept-ranges': 'bytes' };
+  if (!range || (range[1] === '' && range[2] === '')) {
+    send(res, 200, 'video/mp4', bytes, headers);
+    return;
+  }
+  const size = bytes.length;
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
+  start = Math.max(0, start);
+  end = Math.min(end, size - 1);
+  if (start > end) {
+    res.writeHead(416, { 'content-range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  send(res, 206, 'video/mp4', bytes.subarray(start, end + 1), {
+    ...headers,
+    'content-range': `bytes ${start}-${end}/${size}`,
+  });
+}
+
+export function serveMedia(req, res, pathname) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendError(res, 405, 'media answers GET only');
+    return;
+  }
+  const prefix = PICTURE_PREFIXES.find((p) => pathname.startsWith(p));
+  if (prefix) {
+    let name;
+    try {
+      name = decodeURIComponent(pathname.slice(prefix.length));
+    } catch {
+      name = '';
+    }
+    if (name === '' || name.includes('/')) {
+      sendError(res, 404, 'no such picture');
+      return;
+    }
+    // Photo names end in ".jpg" or ".png"; both get PNG bytes.
+    send(res, 200, 'image/png', photoPng(name));
+    return;
+  }
+  const tile = TILE.exec(pathname);
+  if (tile) {
+    send(res, 200, 'image/png', tilePng(Number(tile[1]), Number(tile[2]), Number(tile[3])));
+    return;
+  }
+  if (VIDEO.test(pathname)) {
+    const bytes = sampleVideo();
+    if (bytes) sendVideo(req, res, bytes);
+    else sendError(res, 404, 'the sample video is missing');
+    return;
+  }
+  sendError(res, 404, 'no such media');
+}

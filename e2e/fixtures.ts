@@ -1,0 +1,70 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import {
+  createDouble,
+  type FailureOptions,
+  type RecordedRequest,
+} from '../backend-double/double.mjs';
+
+/** The address the app's packaged configuration points at. */
+const CONFIGURED_BACKEND = 'http://127.0.0.1:4010';
+
+/** Drives the worker's own backend double through its control API. */
+export class DoubleControl {
+  constructor(readonly url: string) {}
+
+  async reset(): Promise<void> {
+    const reply = await fetch(`${this.url}/__double/reset`, { method: 'POST' });
+    expect(reply.ok).toBe(true);
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    return (await fetch(`${this.url}/__double/requests`)).json() as Promise<RecordedRequest[]>;
+  }
+
+  async fail(spec: FailureOptions): Promise<void> {
+    const reply = await fetch(`${this.url}/__double/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(spec),
+    });
+    expect(reply.ok).toBe(true);
+  }
+}
+
+type WorkerFixtures = { doubleUrl: string };
+type TestFixtures = { double: DoubleControl };
+
+/**
+ * Each worker runs its own double, so tests in parallel never share state; the page's requests
+ * to the configured backend are sent to it.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  doubleUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const double = createDouble({ port: 0 });
+      const { url } = await double.listen();
+      await use(url);
+      await double.close();
+    },
+    { scope: 'worker' },
+  ],
+  double: async ({ doubleUrl }, use) => {
+    const control = new DoubleControl(doubleUrl);
+    await control.reset();
+    await use(control);
+  },
+  page: async ({ page, doubleUrl }, use) => {
+    await page.route(`${CONFIGURED_BACKEND}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(CONFIGURED_BACKEND, doubleUrl) }),
+    );
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** The top page on the app's stack. */
+export function topPage(page: Page) {
+  return page.locator('.kv-route--page:not(.kv-route--hidden):not([aria-hidden="true"])').last();
+}

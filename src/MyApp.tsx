@@ -1,0 +1,53 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { NetworkBinding } from './controllers/network_controller';
+import { navigator, NavigatorHost } from './framework';
+import { syncAddressBar } from './framework/address_bar';
+import { platform } from './platform';
+import { isNativePlatform } from './platform/device';
+import { AppPages } from './routes/app_pages';
+
+let started = false;
+
+/** Runs the initial binding, hands the route table over and opens the first route, once. */
+export function startNavigation(initialLocation: string): void {
+  if (started) return;
+  started = true;
+  NetworkBinding.dependencies();
+  navigator.setRoutes(AppPages.routes);
+  const location = openedRoute(initialLocation);
+  if (!location) {
+    navigator.start('/');
+    return;
+  }
+  // Opened at another route's address (a browser): the tab shell sits below it, so back works.
+  navigator.start('/navbar');
+  void navigator.toNamed(location);
+}
+
+/** The route the address names, when it is one other than the splash. */
+function openedRoute(location: string): string | null {
+  if (location === '/' || location.startsWith('/?')) return null;
+  try {
+    navigator.resolve(location);
+    return location;
+  } catch {
+    return null;
+  }
+}
+
+export function MyApp() {
+  useEffect(() => {
+    const stopBack = platform().device.onBackButton(() => navigator.back());
+    const stopAddress = isNativePlatform() ? () => {} : syncAddressBar(navigator);
+    return () => {
+      stopBack();
+      stopAddress();
+    };
+  }, []);
+  return (
+    <IonApp>
+      <NavigatorHost navigator={navigator} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,53 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Controller, ControllerType } from './controller';
+import { navigator as defaultNavigator, type AppNavigator, type RouteEntry } from './navigator';
+
+export const NavigatorContext = createContext<AppNavigator>(defaultNavigator);
+export const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): AppNavigator {
+  return useContext(NavigatorContext);
+}
+
+/** The route entry (page, dialog or sheet) this component is rendered in. */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/**
+ * Looks a controller up for this page; a lazy registration is created and attributed to this
+ * page's route at its first lookup. With `register`, the page registers it itself when no
+ * binding did.
+ */
+export function useController<T extends Controller>(
+  type: ControllerType<T>,
+  options: { tag?: string; register?: () => T } = {},
+): T {
+  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const { tag, register } = options;
+  const ownerRoute = route?.kind === 'page' ? route.id : navigator.topPage?.id;
+  if (register && !navigator.registry.isRegistered(type, tag)) {
+    navigator.registry.lazyPut(type, register, { tag, route: ownerRoute });
+  }
+  return navigator.registry.find(type, { tag, route: ownerRoute });
+}
+
+/**
+ * Sees the back step first while this component's route is on top. The handler returns true
+ * when it consumed the step.
+ */
+export function useBackInterceptor(handler: () => boolean, enabled = true): void {
+  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled || !route) return undefined;
+    return navigator.addBackInterceptor(route.id, () => latest.current());
+  }, [navigator, route, enabled]);
+}

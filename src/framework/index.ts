@@ -1,0 +1,33 @@
+export { Controller, type ControllerType } from './controller';
+export { ControllerRegistry, ControllerNotFoundError, registry, type RouteId } from './registry';
+export {
+  AppNavigator,
+  RouteEntry,
+  UnknownRouteError,
+  navigator,
+  TRANSITION_MS,
+  type AppPage,
+  type Binding,
+  type BackInterceptor,
+  type NavigationOptions,
+  type OverlayOptions,
+  type Params,
+  type RouteMiddleware,
+  type RouteSettings,
+} from './navigator';
+export {
+  SnackbarQueue,
+  SNACKBAR_DURATION_MS,
+  type SnackbarHandle,
+  type SnackbarOptions,
+} from './snackbar';
+export { closeSnackbarLater, RESULT_SNACKBAR_BACK_MS } from './timed_back';
+export { NavigatorHost } from './NavigatorHost';
+export {
+  useBackInterceptor,
+  useController,
+  useNavigator,
+  useRoute,
+  NavigatorContext,
+  RouteContext,
+} from './hooks';

@@ -1,0 +1,453 @@
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { createElement } from 'react';
+import { registry as defaultRegistry, type ControllerRegistry, type RouteId } from './registry';
+import { SnackbarQueue } from './snackbar';
+
+export type Params = Record<string, string>;
+
+/** Registers a route's controllers when the route is entered, before its page is built. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteSettings {
+  name: string;
+  parameters?: Params;
+  arguments?: unknown;
+}
+
+/** Runs before a route is entered and may send the navigation elsewhere. */
+export interface RouteMiddleware {
+  priority?: number;
+  redirect(route: string): RouteSettings | null | undefined;
+}
+
+export interface AppPage {
+  /** A path; a segment ":name" takes a path parameter. */
+  name: string;
+  page: ComponentType;
+  bindings?: Binding[];
+  middlewares?: RouteMiddleware[];
+}
+
+export interface NavigationOptions {
+  parameters?: Params;
+  arguments?: unknown;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** Tapping outside closes it (default true). */
+  dismissible?: boolean;
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
+/** Handles a back step for its route; returns true when it consumed the step. */
+export type BackInterceptor = () => boolean;
+
+export class RouteEntry {
+  /** Set while the entry animates out after it left the stack. */
+  leaving = false;
+  readonly interceptors: BackInterceptor[] = [];
+  private settle!: (result: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly id: RouteId,
+    readonly kind: EntryKind,
+    /** The route's name as the table writes it ("/Advertisement-Details/:adId"). */
+    readonly name: string,
+    /** The route's path with its path parameters filled in. */
+    readonly path: string,
+    readonly parameters: Params,
+    readonly args: unknown,
+    readonly render: () => ReactNode,
+    readonly overlay: OverlayOptions = {},
+    /** False for the first route, which appears without a transition. */
+    readonly animateIn = true,
+    /** Parameters that came from the path itself; the address bar does not repeat them. */
+    readonly pathParameters: Params = {},
+  ) {
+    this.result = new Promise((resolve) => (this.settle = resolve));
+    makeObservable(this, { leaving: observable });
+  }
+
+  /** Path and query, as the address bar shows it. */
+  get location(): string {
+    const query = new URLSearchParams(
+      Object.entries(this.parameters).filter(([key]) => !(key in this.pathParameters)),
+    ).toString();
+    return query ? `${this.path}?${query}` : this.path;
+  }
+
+  resolve(result: unknown): void {
+    this.settle(result);
+  }
+}
+
+export const TRANSITION_MS = 300;
+
+function splitLocation(location: string): { path: string; query: Params } {
+  const [path, query = ''] = location.split('?', 2);
+  return { path: path || '/', query: Object.fromEntries(new URLSearchParams(query)) };
+}
+
+function matchPath(pattern: string, path: string): Params | null {
+  const want = pattern.split('/');
+  const have = path.split('/');
+  if (want.length !== have.length) return null;
+  const params: Params = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) {
+      if (!have[i]) return null;
+      params[want[i].slice(1)] = decodeURIComponent(have[i]);
+    } else if (want[i] !== have[i]) return null;
+  }
+  return params;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`No route named ${name}`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/**
+ * The app's one navigation stack. Pages, dialogs and bottom sheets are entries of the same stack,
+ * so one back step closes whichever is on top; controllers go with the route that owns them.
+ */
+export class AppNavigator {
+  stack: RouteEntry[] = [];
+  leavingEntries: RouteEntry[] = [];
+  animated = true;
+  private routes: AppPage[] = [];
+  private nextId = 1;
+  private readonly changeListeners = new Set<() => void>();
+
+  constructor(
+    readonly registry: ControllerRegistry = defaultRegistry,
+    readonly snackbars: SnackbarQueue = new SnackbarQueue(),
+  ) {
+    makeObservable<AppNavigator, 'push' | 'removeEntries'>(this, {
+      stack: observableShallow,
+      leavingEntries: observableShallow,
+      topPage: computed,
+      push: action,
+      removeEntries: action,
+    });
+  }
+
+  setRoutes(routes: AppPage[]): void {
+    this.routes = routes;
+  }
+
+  /** Subscribes to every change of the stack (the address bar follows it). */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get topPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--)
+      if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  /** Name (path) of the page on top, dialogs and sheets aside. */
+  get currentRoute(): string {
+    return this.topPage?.path ?? '';
+  }
+
+  get previousRoute(): string {
+    const pages = this.stack.filter((entry) => entry.kind === 'page');
+    return pages[pages.length - 2]?.path ?? '';
+  }
+
+  /** Parameters and arguments of the page on top. */
+  get parameters(): Params {
+    return this.topPage?.parameters ?? {};
+  }
+
+  get arguments(): unknown {
+    return this.topPage?.args;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Resolves a location such as "/a?b=1" to its table entry, after middleware. */
+  resolve(
+    location: string,
+    options: NavigationOptions = {},
+  ): {
+    page: AppPage;
+    path: string;
+    parameters: Params;
+    pathParameters: Params;
+    args: unknown;
+  } {
+    let { path, query } = splitLocation(location);
+    let parameters: Params = { ...query, ...options.parameters };
+    let args = options.arguments;
+    let found = this.lookup(path);
+    const middlewares = [...(found?.page.middlewares ?? [])].sort(
+      (a, b) => (a.priority ?? 0) - (b.priority ?? 0),
+    );
+    for (const middleware of middlewares) {
+      const redirect = middleware.redirect(path);
+      if (!redirect) continue;
+      ({ path, query } = splitLocation(redirect.name));
+      parameters = { ...query, ...redirect.parameters };
+      args = redirect.arguments;
+      found = this.lookup(path);
+      break;
+    }
+    if (!found) throw new UnknownRouteError(path);
+    return {
+      page: found.page,
+      path,
+      parameters: { ...found.pathParams, ...parameters },
+      pathParameters: found.pathParams,
+      args,
+    };
+  }
+
+  private lookup(path: string): { page: AppPage; pathParams: Params } | undefined {
+    for (const page of this.routes) {
+      const pathParams = matchPath(page.name, path);
+      if (pathParams) return { page, pathParams };
+    }
+    return undefined;
+  }
+
+  private createPage(location: string, options: NavigationOptions, animateIn = true): RouteEntry {
+    const { page, path, parameters, pathParameters, args } = this.resolve(location, options);
+    const entry = new RouteEntry(
+      this.nextId++,
+      'page',
+      page.name,
+      path,
+      parameters,
+      args,
+      () => createElement(page.page),
+      {},
+      animateIn && this.animated,
+      pathParameters,
+    );
+    const previous = this.registry.currentRoute;
+    this.registry.currentRoute = entry.id;
+    try {
+      for (const binding of page.bindings ?? []) binding.dependencies();
+    } finally {
+      this.registry.currentRoute = previous;
+    }
+    return entry;
+  }
+
+  private push(entry: RouteEntry): void {
+    this.stack.push(entry);
+    this.changed();
+  }
+
+  /** Takes entries off the stack; their controllers go once they have animated out. */
+  private removeEntries(entries: RouteEntry[], result?: unknown): void {
+    if (entries.length === 0) return;
+    this.stack = this.stack.filter((entry) => !entries.includes(entry));
+    for (const entry of entries) {
+      entry.leaving = true;
+      entry.resolve(result);
+    }
+    const release = () => {
+      this.leavingEntries = this.leavingEntries.filter((entry) => !entries.includes(entry));
+      for (const entry of entries) this.registry.releaseRoute(entry.id);
+    };
+    if (this.animated) {
+      this.leavingEntries = [...this.leavingEntries, ...entries];
+      setTimeout(action(release), TRANSITION_MS);
+    } else release();
+    this.changed();
+  }
+
+  private changed(): void {
+    this.registry.currentRoute = this.topPage?.id;
+    for (const listener of this.changeListeners) listener();
+  }
+
+  /** Sets the first route without a transition; used once at start. */
+  start(location: string, options: NavigationOptions = {}): void {
+    this.removeEntries([...this.stack]);
+    this.push(this.createPage(location, options, false));
+  }
+
+  private isCurrent(location: string, options: NavigationOptions): boolean {
+    const top = this.topPage;
+    if (!top || this.top !== top) return false;
+    try {
+      return this.resolve(location, options).path === top.path;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Pushes a named route; resolves with the result it is closed with. Opening the current route does nothing. */
+  toNamed<T = unknown>(location: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    if (this.isCurrent(location, options)) return Promise.resolve(undefined);
+    const entry = this.createPage(location, options);
+    this.push(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the page on top with a named route. */
+  offNamed<T = unknown>(location: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    const entry = this.createPage(location, options);
+    const top = this.top;
+    this.push(entry);
+    if (top) this.removeEntries([top]);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the whole stack with a named route. */
+  offAllNamed<T = unknown>(
+    location: string,
+    options: NavigationOptions = {},
+  ): Promise<T | undefined> {
+    const entry = this.createPage(location, options);
+    const old = [...this.stack];
+    this.push(entry);
+    this.removeEntries(old);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Pushes a page that has no name in the table (full-page pickers, payment views). */
+  to<T = unknown>(
+    render: () => ReactNode,
+    options: NavigationOptions & { name?: string; binding?: Binding } = {},
+  ): Promise<T | undefined> {
+    const name = options.name ?? '/_page';
+    const entry = new RouteEntry(
+      this.nextId++,
+      'page',
+      name,
+      name,
+      options.parameters ?? {},
+      options.arguments,
+      render,
+      {},
+      this.animated,
+    );
+    if (options.binding) {
+      const previous = this.registry.currentRoute;
+      this.registry.currentRoute = entry.id;
+      try {
+        options.binding.dependencies();
+      } finally {
+        this.registry.currentRoute = previous;
+      }
+    }
+    this.push(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  private overlay<T>(
+    kind: EntryKind,
+    render: () => ReactNode,
+    options: OverlayOptions,
+  ): Promise<T | undefined> {
+    const top = this.topPage;
+    const entry = new RouteEntry(
+      this.nextId++,
+      kind,
+      top?.name ?? '',
+      top?.path ?? '',
+      top?.parameters ?? {},
+      top?.args,
+      render,
+      { dismissible: true, ...options },
+      this.animated,
+    );
+    this.push(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  showDialog<T = unknown>(
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return this.overlay<T>('dialog', render, options);
+  }
+
+  showBottomSheet<T = unknown>(
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return this.overlay<T>('sheet', render, options);
+  }
+
+  /** Closes this entry (a dialog closing itself, say), wherever it is on the stack. */
+  close(entry: RouteEntry, result?: unknown): void {
+    if (this.stack.includes(entry)) this.removeEntries([entry], result);
+  }
+
+  /** Closes the top route whatever snackbar is shown; the first route stays. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop) return false;
+    this.removeEntries([top], result);
+    return true;
+  }
+
+  /** Closes the top n routes. */
+  popTimes(count: number): void {
+    for (let i = 0; i < count; i++) if (!this.pop()) return;
+  }
+
+  /** Closes routes until the page on top has the given name. */
+  until(name: string | ((entry: RouteEntry) => boolean)): void {
+    const test =
+      typeof name === 'string'
+        ? (entry: RouteEntry) =>
+            entry.kind === 'page' && (entry.path === name || entry.name === name)
+        : name;
+    const index = this.stack.findLastIndex(test);
+    if (index < 0) return;
+    this.removeEntries(this.stack.slice(index + 1));
+  }
+
+  /** Registers a handler that sees the back step first while its route is on top. */
+  addBackInterceptor(route: RouteId, interceptor: BackInterceptor): () => void {
+    const entry = this.stack.find((candidate) => candidate.id === route);
+    if (!entry) return () => {};
+    entry.interceptors.push(interceptor);
+    return () => {
+      const index = entry.interceptors.lastIndexOf(interceptor);
+      if (index >= 0) entry.interceptors.splice(index, 1);
+    };
+  }
+
+  /**
+   * The one back step: the snackbar on screen, else the top dialog or sheet, else the top page's
+   * interceptors, else the top page. Returns false when there was nothing to close.
+   */
+  back(result?: unknown): boolean {
+    if (this.snackbars.close()) return true;
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind !== 'page') {
+      this.removeEntries([top], result);
+      return true;
+    }
+    for (let i = top.interceptors.length - 1; i >= 0; i--) if (top.interceptors[i]()) return true;
+    return this.pop(result);
+  }
+}
+
+export const navigator = new AppNavigator();

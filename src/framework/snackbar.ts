@@ -1,0 +1,109 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+export interface SnackbarOptions {
+  title?: string;
+  message: string;
+  /** CSS colour of the bar. */
+  background?: string;
+  color?: string;
+  durationMs?: number;
+}
+
+export interface SnackbarHandle {
+  readonly id: number;
+  /** True while the snackbar is queued or on screen. */
+  readonly isOpen: boolean;
+  /** Closes this snackbar (or drops it from the queue); does nothing once it is gone. */
+  close(): void;
+  /** Settles when the snackbar has gone, however it went. */
+  readonly closed: Promise<void>;
+}
+
+export interface SnackbarEntry extends Required<Pick<SnackbarOptions, 'message' | 'durationMs'>> {
+  id: number;
+  title?: string;
+  background?: string;
+  color?: string;
+}
+
+export const SNACKBAR_DURATION_MS = 3000;
+
+/** One snackbar on screen at a time, at the top; later ones wait their turn. */
+export class SnackbarQueue {
+  current: SnackbarEntry | null = null;
+  private readonly waiting: SnackbarEntry[] = [];
+  private readonly done = new Map<number, () => void>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<SnackbarQueue, 'showNext'>(this, {
+      current: observableRef,
+      show: action,
+      close: action,
+      showNext: action,
+    });
+  }
+
+  get isShowing(): boolean {
+    return this.current !== null;
+  }
+
+  show(options: SnackbarOptions): SnackbarHandle {
+    const entry: SnackbarEntry = {
+      id: this.nextId++,
+      title: options.title,
+      message: options.message,
+      background: options.background,
+      color: options.color,
+      durationMs: options.durationMs ?? SNACKBAR_DURATION_MS,
+    };
+    const closed = new Promise<void>((resolve) => this.done.set(entry.id, resolve));
+    this.waiting.push(entry);
+    if (!this.current) this.showNext();
+    const isOpen = () => this.done.has(entry.id);
+    return {
+      id: entry.id,
+      get isOpen() {
+        return isOpen();
+      },
+      close: () => this.close(entry.id),
+      closed,
+    };
+  }
+
+  /** Closes the snackbar with this id, or the one on screen when no id is given. */
+  close(id?: number): boolean {
+    const target = id ?? this.current?.id;
+    if (target === undefined || !this.done.has(target)) return false;
+    if (this.current?.id === target) {
+      clearTimeout(this.timer);
+      this.current = null;
+      this.finish(target);
+      this.showNext();
+    } else {
+      const index = this.waiting.findIndex((entry) => entry.id === target);
+      if (index >= 0) this.waiting.splice(index, 1);
+      this.finish(target);
+    }
+    return true;
+  }
+
+  /** Drops everything, e.g. when the app starts afresh. */
+  clear(): void {
+    for (const entry of this.waiting.splice(0)) this.finish(entry.id);
+    if (this.current) this.close(this.current.id);
+  }
+
+  private finish(id: number): void {
+    this.done.get(id)?.();
+    this.done.delete(id);
+  }
+
+  private showNext(): void {
+    const next = this.waiting.shift();
+    if (!next) return;
+    this.current = next;
+    this.timer = setTimeout(() => this.close(next.id), next.durationMs);
+  }
+}

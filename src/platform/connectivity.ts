@@ -1,0 +1,59 @@
+import { Network, type ConnectionStatus } from '@capacitor/network';
+
+/** The connection kinds a phone can report. */
+export type ConnectivityType =
+  'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
+
+export interface Connectivity {
+  current(): Promise<ConnectivityType>;
+  /** Calls back on every change; returns the unsubscribe. */
+  onChange(listener: (type: ConnectivityType) => void): () => void;
+}
+
+export function fromStatus(status: ConnectionStatus): ConnectivityType {
+  if (!status.connected) return 'none';
+  switch (status.connectionType) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      // Connected through something the plugin cannot name (ethernet, VPN, a desktop browser).
+      return 'other';
+  }
+}
+
+/** @capacitor/network: the platform's monitor on devices, navigator.onLine in a browser. */
+export class CapacitorConnectivity implements Connectivity {
+  async current(): Promise<ConnectivityType> {
+    return fromStatus(await Network.getStatus());
+  }
+
+  onChange(listener: (type: ConnectivityType) => void): () => void {
+    const handle = Network.addListener('networkStatusChange', (status) =>
+      listener(fromStatus(status)),
+    );
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+/** Test double: the test sets the type and fires changes. */
+export class FakeConnectivity implements Connectivity {
+  private readonly listeners = new Set<(type: ConnectivityType) => void>();
+  constructor(public type: ConnectivityType = 'wifi') {}
+  fail: Error | null = null;
+  async current() {
+    if (this.fail) throw this.fail;
+    return this.type;
+  }
+  onChange(listener: (type: ConnectivityType) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(type: ConnectivityType) {
+    this.type = type;
+    for (const listener of this.listeners) listener(type);
+  }
+}

@@ -1,0 +1,53 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** Orientation lock and the system's own app controls. */
+export interface DeviceServices {
+  lockPortrait(): Promise<void>;
+  /** The hardware back button (Android); returns the unsubscribe. */
+  onBackButton(listener: () => void): () => void;
+  exitApp(): Promise<void>;
+}
+
+export class CapacitorDeviceServices implements DeviceServices {
+  async lockPortrait(): Promise<void> {
+    // Browsers only lock in full screen; the web layout is portrait by design.
+    if (!isNativePlatform()) return;
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  }
+
+  onBackButton(listener: () => void): () => void {
+    if (!isNativePlatform()) return () => {};
+    const handle = App.addListener('backButton', () => listener());
+    return () => void handle.then((h) => h.remove());
+  }
+
+  async exitApp(): Promise<void> {
+    // A browser tab cannot be closed by the app; only devices exit.
+    if (isNativePlatform()) await App.exitApp();
+  }
+}
+
+export class FakeDeviceServices implements DeviceServices {
+  locked = false;
+  exited = 0;
+  private readonly listeners = new Set<() => void>();
+  async lockPortrait() {
+    this.locked = true;
+  }
+  onBackButton(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  async exitApp() {
+    this.exited++;
+  }
+  pressBack() {
+    for (const listener of this.listeners) listener();
+  }
+}

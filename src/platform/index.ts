@@ -1,0 +1,47 @@
+import { CapacitorAppLinks, WebAppLinks, type AppLinks } from './app_links';
+import { FirebaseCloudApp, type CloudApp } from './cloud_app';
+import { CapacitorConnectivity, type Connectivity } from './connectivity';
+import { CapacitorDeviceServices, isNativePlatform, type DeviceServices } from './device';
+import { FileTransferDownloader, type BackgroundDownloader } from './downloader';
+import { PreferencesKeyValueStore, type KeyValueStore } from './key_value_store';
+import { createPushService, type PushService } from './push';
+import { NativeSecureStorageService, WebSecureStorage, type SecureStorage } from './secure_storage';
+
+/** The device services the app uses, each behind an interface of ours; tests swap in fakes. */
+export interface Platform {
+  storage: KeyValueStore;
+  secureStorage: SecureStorage;
+  connectivity: Connectivity;
+  device: DeviceServices;
+  cloudApp: CloudApp;
+  downloader: BackgroundDownloader;
+  appLinks: AppLinks;
+  push: PushService;
+}
+
+function createPlatform(): Platform {
+  const native = isNativePlatform();
+  return {
+    storage: new PreferencesKeyValueStore(),
+    secureStorage: native ? new NativeSecureStorageService() : new WebSecureStorage(),
+    connectivity: new CapacitorConnectivity(),
+    device: new CapacitorDeviceServices(),
+    cloudApp: new FirebaseCloudApp(),
+    downloader: new FileTransferDownloader(),
+    appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(),
+    push: createPushService(),
+  };
+}
+
+let current: Platform | null = null;
+
+export function platform(): Platform {
+  current ??= createPlatform();
+  return current;
+}
+
+/** Replaces some or all services (tests, and the browser hooks of end-to-end runs). */
+export function setPlatform(services: Partial<Platform>): Platform {
+  current = { ...platform(), ...services };
+  return current;
+}

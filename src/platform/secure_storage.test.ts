@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { WebSecureStorage, type SealedStore } from './secure_storage';
+
+class MapStore implements SealedStore {
+  readonly items = new Map<string, unknown>();
+  async get<T>(key: string) {
+    return this.items.get(key) as T | undefined;
+  }
+  async put(key: string, value: unknown) {
+    this.items.set(key, value);
+  }
+  async delete(key: string) {
+    this.items.delete(key);
+  }
+}
+
+const subtle = globalThis.crypto.subtle;
+
+describe('WebSecureStorage', () => {
+  it('round-trips a value without ever storing it in the clear', async () => {
+    const store = new MapStore();
+    const storage = new WebSecureStorage(store, subtle);
+    await storage.write('uPassword', 'Şifre-123!');
+    expect(await storage.read('uPassword')).toBe('Şifre-123!');
+    const raw = JSON.stringify([...store.items.values()], (_, v) =>
+      v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+        ? Array.from(new Uint8Array(v as ArrayBuffer))
+        : v,
+    );
+    expect(raw).not.toContain('123');
+    const key = store.items.get('__key') as CryptoKey;
+    expect(key.extractable).toBe(false);
+  });
+
+  it('keeps using the stored key across instances and forgets deleted values', async () => {
+    const store = new MapStore();
+    await new WebSecureStorage(store, subtle).write('uPassword', 'abc');
+    const later = new WebSecureStorage(store, subtle);
+    expect(await later.read('uPassword')).toBe('abc');
+    await later.delete('uPassword');
+    expect(await later.read('uPassword')).toBeNull();
+  });
+
+  it('treats a value sealed under a lost key as absent', async () => {
+    const store = new MapStore();
+    await new WebSecureStorage(store, subtle).write('uPassword', 'abc');
+    store.items.delete('__key');
+    expect(await new WebSecureStorage(store, subtle).read('uPassword')).toBeNull();
+  });
+});

@@ -1,0 +1,7 @@
+// Build settings of the deployment (Vite variables from settings/.env*).
+export const settings = {
+  /** The marketplace's web domain, shown on the splash and used for shared links. */
+  webDomain: import.meta.env.VITE_WEB_DOMAIN || 'www.karvento.com',
+  /** The fixed "origin" header every backend request carries. */
+  originHeader: import.meta.env.VITE_ORIGIN_HEADER || 'https://www.karvento.com',
+};

@@ -1,0 +1,6 @@
+export enum SnackbarType {
+  success = 'success',
+  error = 'error',
+}
+
+export const snackbarTypeText = (type: SnackbarType): string => `SnackbarType.${type}`;

@@ -1,0 +1,23 @@
+import { navigator } from '../../framework';
+import type { SnackbarHandle } from '../../framework';
+import { SnackbarType } from '../enum/snackbar_type';
+
+export const SNACKBAR_COLORS: Record<SnackbarType, string> = {
+  [SnackbarType.success]: '#5DB075',
+  [SnackbarType.error]: '#D64751',
+};
+
+/** The usual way of telling a result: title over message, white on green or red, at the top. */
+export function CustomSnackbar(type: SnackbarType, message: string, title: string): SnackbarHandle {
+  return navigator.snackbars.show({
+    title,
+    message,
+    background: SNACKBAR_COLORS[type],
+    color: '#FFFFFF',
+  });
+}
+
+/** The plain snackbar a few handlers show instead. */
+export function plainSnackbar(message: string, title?: string): SnackbarHandle {
+  return navigator.snackbars.show({ title, message });
+}

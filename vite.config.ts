@@ -1,0 +1,57 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The packaged key=value configuration. KARVENTO_ENV_FILE picks another file for a deployment.
+function appConfigFile(): Plugin {
+  const id = 'virtual:app-config';
+  const file = resolve(root, process.env.KARVENTO_ENV_FILE ?? '.env');
+  return {
+    name: 'karvento-app-config',
+    resolveId: (source) => (source === id ? '\0' + id : undefined),
+    load(loaded) {
+      if (loaded !== '\0' + id) return undefined;
+      this.addWatchFile(file);
+      return `export default ${JSON.stringify(readFileSync(file, 'utf8'))};`;
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), appConfigFile()],
+  // Build settings (VITE_*) live apart from the app's own .env.
+  envDir: 'settings',
+  server: {
+    host: process.env.KARVENTO_HOST ?? '127.0.0.1',
+    port: Number(process.env.KARVENTO_PORT ?? 5173),
+    strictPort: true,
+  },
+  preview: {
+    host: process.env.KARVENTO_HOST ?? '127.0.0.1',
+    port: Number(process.env.KARVENTO_PORT ?? 5173),
+    strictPort: true,
+  },
+  build: {
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id),
+      },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}'],
+    alias: {
+      '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+    },
+    server: { deps: { inline: ['@stencil/react-output-target'] } },
+    restoreMocks: true,
+  },
+});
