@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { Controller } from './controller';
+import { useController, useRoute } from './hooks';
+import { AppNavigator } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { ControllerRegistry } from './registry';
+
+class CounterController extends Controller {
+  closed = false;
+  override onClose() {
+    this.closed = true;
+  }
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const route = useRoute();
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {route.path} {count}
+    </button>
+  );
+}
+
+function Owner() {
+  const controller = useController(CounterController, { register: () => new CounterController() });
+  return <p>{controller.closed ? 'closed' : 'owner'}</p>;
+}
+
+let navigator: AppNavigator;
+let registry: ControllerRegistry;
+
+beforeEach(() => {
+  registry = new ControllerRegistry();
+  navigator = new AppNavigator(registry);
+  navigator.animated = false;
+  navigator.setRoutes([
+    { name: '/', page: Counter },
+    { name: '/next', page: Counter },
+    { name: '/owner', page: Owner },
+  ]);
+  navigator.start('/');
+});
+afterEach(() => vi.useRealTimers());
+
+describe('NavigatorHost', () => {
+  it('keeps the pages below alive, covered and out of reach', () => {
+    const { container } = render(<NavigatorHost navigator={navigator} />);
+    fireEvent.click(screen.getByText('/ 0'));
+    act(() => void navigator.toNamed('/next'));
+    const pages = container.querySelectorAll('.kv-route--page');
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).toHaveAttribute('aria-hidden', 'true');
+    expect(pages[0]).toHaveAttribute('inert');
+    act(() => void navigator.back());
+    // The page below kept its state.
+    expect(screen.getByText('/ 1')).toBeInTheDocument();
+  });
+
+  it('attributes a page-registered controller to its route and closes it with the route', () => {
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.toNamed('/owner'));
+    const controller = registry.find(CounterController);
+    expect(registry.ownerOf(CounterController)).toBe(navigator.topPage!.id);
+    act(() => void navigator.back());
+    expect(controller.closed).toBe(true);
+    expect(registry.isRegistered(CounterController)).toBe(false);
+  });
+
+  it('closes a dismissible dialog from its backdrop and resolves it', async () => {
+    const { container } = render(<NavigatorHost navigator={navigator} />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = navigator.showDialog(() => <p>Emin misiniz?</p>, { label: 'Onay' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Onay' })).toHaveTextContent('Emin misiniz?');
+    fireEvent.click(container.querySelector('.kv-overlay-backdrop')!);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows the snackbar at the top with its title and message, and a swipe dismisses it', () => {
+    render(<NavigatorHost navigator={navigator} />);
+    act(
+      () =>
+        void navigator.snackbars.show({
+          title: 'Başarılı',
+          message: 'Kaydedildi',
+          background: '#5DB075',
+        }),
+    );
+    const bar = screen.getByTestId('snackbar');
+    expect(bar).toHaveTextContent('BaşarılıKaydedildi');
+    expect(bar).toHaveStyle({ background: '#5DB075' });
+    fireEvent.pointerDown(bar, { clientX: 100, clientY: 40 });
+    fireEvent.pointerUp(bar, { clientX: 100, clientY: 0 });
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
