@@ -1,0 +1,26 @@
+import type { FieldMap } from '../network/services/file_part';
+import type { Fields } from './json';
+
+// The store's business information.
+export class GetBusinessRequesetModel {
+  secretKey: string;
+  userId: string;
+  userEmail: string;
+  userPassword: string;
+
+  constructor(fields: Fields<GetBusinessRequesetModel>) {
+    this.secretKey = fields.secretKey;
+    this.userId = fields.userId;
+    this.userEmail = fields.userEmail;
+    this.userPassword = fields.userPassword;
+  }
+
+  toJson(): FieldMap {
+    return {
+      secretKey: this.secretKey,
+      userId: this.userId,
+      userEmail: this.userEmail,
+      userPassword: this.userPassword,
+    };
+  }
+}
