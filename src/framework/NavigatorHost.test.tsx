@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Controller } from './controller';
-import { useController, useRoute } from './hooks';
+import { useController, usePageDidEnter, useRoute } from './hooks';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { ControllerRegistry } from './registry';
@@ -97,5 +97,29 @@ describe('NavigatorHost', () => {
     fireEvent.pointerDown(bar, { clientX: 100, clientY: 40 });
     fireEvent.pointerUp(bar, { clientX: 100, clientY: 0 });
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('usePageDidEnter', () => {
+  it('runs when the page is shown and again when the page above it closes', () => {
+    const entered = vi.fn();
+    function Watcher() {
+      usePageDidEnter(entered);
+      return null;
+    }
+    navigator.setRoutes([
+      { name: '/', page: Watcher },
+      { name: '/next', page: Counter },
+    ]);
+    navigator.start('/');
+    vi.useFakeTimers();
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => vi.runAllTimers());
+    expect(entered).toHaveBeenCalledTimes(1);
+    act(() => void navigator.toNamed('/next'));
+    act(() => vi.runAllTimers());
+    act(() => void navigator.back());
+    act(() => vi.runAllTimers());
+    expect(entered).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,12 @@
+import { reaction } from 'mobx';
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Controller, ControllerType } from './controller';
-import { navigator as defaultNavigator, type AppNavigator, type RouteEntry } from './navigator';
+import {
+  navigator as defaultNavigator,
+  TRANSITION_MS,
+  type AppNavigator,
+  type RouteEntry,
+} from './navigator';
 
 export const NavigatorContext = createContext<AppNavigator>(defaultNavigator);
 export const RouteContext = createContext<RouteEntry | null>(null);
@@ -50,4 +56,34 @@ export function useBackInterceptor(handler: () => boolean, enabled = true): void
     if (!enabled || !route) return undefined;
     return navigator.addBackInterceptor(route.id, () => latest.current());
   }, [navigator, route, enabled]);
+}
+
+/**
+ * Runs the callback each time this component's page becomes the page on top (after it was
+ * pushed, or when the page above it closed), once its transition is over.
+ */
+export function usePageDidEnter(callback: () => void): void {
+  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (!route) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const enter = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => latest.current(), navigator.animated ? TRANSITION_MS : 0);
+    };
+    const stop = reaction(
+      () => navigator.topPage === route,
+      (onTop) => onTop && enter(),
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [navigator, route]);
 }

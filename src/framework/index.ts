@@ -27,7 +27,9 @@ export {
   useBackInterceptor,
   useController,
   useNavigator,
+  usePageDidEnter,
   useRoute,
   NavigatorContext,
   RouteContext,
 } from './hooks';
+export { lazyBinding, putBinding } from './bindings';
