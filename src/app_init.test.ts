@@ -50,7 +50,7 @@ describe('AppInit.init', () => {
   it('stops at a failed step so that the app is not started', async () => {
     const calls: string[] = [];
     setPlatform(recordingPlatform(calls, 'storage'));
-    await expect(AppInit.init()).rejects.toThrow('storage failed');
+    await expect(AppInit.init({ deepLinks: async () => {} })).rejects.toThrow('storage failed');
     expect(calls).toEqual(['cloud', 'downloader', 'storage']);
     expect(config.isLoaded).toBe(false);
   });

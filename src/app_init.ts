@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { DeeplinkService } from './data/network/services/deep_link_service';
 import { localization } from './di';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { navigator } from './framework';
@@ -13,7 +14,9 @@ export function prefersReducedMotion(): boolean {
 
 /** Start-up, in order; the app is shown only after every awaited step succeeded. */
 export const AppInit = {
-  async init(steps: { deepLinks?: () => Promise<void> } = {}): Promise<void> {
+  async init(
+    steps: { deepLinks: () => Promise<void> } = { deepLinks: () => new DeeplinkService().init() },
+  ): Promise<void> {
     const services = platform();
     const animated = !prefersReducedMotion();
     setupIonicReact({ mode: 'md', animated, hardwareBackButton: false });
@@ -23,7 +26,7 @@ export const AppInit = {
     await services.downloader.initialize({ debug: import.meta.env.DEV, checkCertificates: true });
     await services.storage.init();
     await loadPackagedConfig();
-    await steps.deepLinks?.();
+    await steps.deepLinks();
 
     services.device.lockPortrait().catch((error) => logError('lockPortrait', error));
     try {

@@ -1,0 +1,105 @@
+import { navigator } from '../../../framework';
+import { platform } from '../../../platform';
+import { isNativePlatform } from '../../../platform/device';
+import { logError } from '../../../platform/logging';
+import type { PushNotification } from '../../../platform/push';
+
+/** A link is tested this long after it arrives… */
+export const LINK_CHECK_DELAY_MS = 500;
+/** …and its ad opens this much later. */
+export const LINK_OPEN_DELAY_MS = 1000;
+
+const AD_PATH = '/Advertisement-Detail';
+const APP_SCHEME = 'karvento:';
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+
+// Links come from outside the app: only the marketplace's own addresses may open a page.
+function isOurs(url: URL): boolean {
+  if (url.protocol === APP_SCHEME) return true;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  const domain = import.meta.env.VITE_WEB_DOMAIN?.trim()
+    .toLowerCase()
+    .replace(/^www\./, '');
+  if (domain && (url.host === domain || url.host === `www.${domain}`)) return true;
+  // The web build is itself reached by links to its own pages.
+  return !isNativePlatform() && typeof location !== 'undefined' && url.origin === location.origin;
+}
+
+/**
+ * The ad a link names: the last segment of an ad-detail path (query and fragment aside), for a
+ * link of ours and a plain id only. Null for anything else.
+ */
+export function adIdFromLink(link: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  if (!isOurs(url) || !url.pathname.includes(AD_PATH)) return null;
+  const id = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
+  return PLAIN_ID.test(id) ? id : null;
+}
+
+function openAd(id: string, parameters: Record<string, string>): void {
+  void navigator.toNamed(`/Advertisement-Details/${encodeURIComponent(id)}`, { parameters });
+}
+
+/** Opens the ad that an app link or a clicked push notification names. One instance per run. */
+export class DeeplinkService {
+  private static _instance: DeeplinkService | undefined;
+
+  constructor() {
+    if (DeeplinkService._instance) return DeeplinkService._instance;
+    DeeplinkService._instance = this;
+  }
+
+  /** Passes on the launch link and starts listening for links and notification clicks. */
+  async init(): Promise<void> {
+    const { appLinks, push } = platform();
+    let initial: string | null = null;
+    try {
+      initial = await appLinks.initialLink();
+    } catch {
+      // An unreadable launch link opens nothing; later links and clicks still do.
+    }
+    // A browser page is opened at its address, so that address is the launch link.
+    if (initial === null && !isNativePlatform() && typeof window !== 'undefined') {
+      initial = window.location.href;
+    }
+    push.onClick((notification) => this.onNotificationClick(notification));
+    this.onLink(initial);
+    appLinks.onLink((link) => this.onLink(link));
+  }
+
+  private onLink(link: string | null): void {
+    if (!link) return;
+    setTimeout(() => {
+      const id = adIdFromLink(link);
+      if (id === null) return;
+      setTimeout(() => {
+        try {
+          openAd(id, { isDeeplink: 'true' });
+        } catch {
+          // A link that cannot be opened is dropped.
+        }
+      }, LINK_OPEN_DELAY_MS);
+    }, LINK_CHECK_DELAY_MS);
+  }
+
+  private onNotificationClick(notification: PushNotification): void {
+    setTimeout(() => {
+      const launchUrl = notification.launchUrl;
+      if (!launchUrl) return;
+      const id = adIdFromLink(launchUrl);
+      if (id === null) return;
+      setTimeout(() => {
+        try {
+          openAd(id, { isDeeplink: 'true', dailyOpportunity: '1' });
+        } catch (error) {
+          logError('', error, 'HATA: ');
+        }
+      }, LINK_OPEN_DELAY_MS);
+    }, LINK_CHECK_DELAY_MS);
+  }
+}

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { GeneralRequestModel } from '../../model/GeneralRequestModel';
+import { config } from '../../../platform/config';
+import { ApiService } from './api_service';
+import { FilePart } from './file_part';
+import { toFormData } from './form_body';
+import { startTestServer, type TestServer } from './test_support/http_test_server.mjs';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  ApiService.resetSharedOptions();
+  config.load(`BASE_URL=${server.origin}/`);
+});
+afterEach(() => config.unload());
+
+async function partsReceived(form: FormData) {
+  await new ApiService().post('upload', form);
+  return server.requests[0].parts;
+}
+
+describe('multipart form body as the backend reads it', () => {
+  it('sends text fields in map order, then the file parts by their base names', async () => {
+    const photo = new FilePart(
+      new Blob(['jpeg bytes'], { type: 'image/jpeg' }),
+      '/data/user/0/cache/IMG_01.jpg',
+    );
+    const logo = new FilePart(
+      new Blob(['png bytes']),
+      'C:\\Users\\satıcı\\logo şirket.png',
+      'image/png',
+    );
+    const parts = await partsReceived(
+      toFormData({
+        secretKey: 'k',
+        images: photo,
+        baslik: 'Satılık daire (3+1)',
+        fiyat: 1250000,
+        oran: 2.5,
+        video: false,
+        aciklama: null,
+        logo,
+        mahalle: undefined,
+      }),
+    );
+    expect(parts).toEqual([
+      { kind: 'field', name: 'secretKey', value: 'k' },
+      { kind: 'field', name: 'baslik', value: 'Satılık daire (3+1)' },
+      { kind: 'field', name: 'fiyat', value: '1250000' },
+      { kind: 'field', name: 'oran', value: '2.5' },
+      { kind: 'field', name: 'video', value: 'false' },
+      { kind: 'field', name: 'aciklama', value: '' },
+      { kind: 'field', name: 'mahalle', value: '' },
+      {
+        kind: 'file',
+        name: 'images',
+        filename: 'IMG_01.jpg',
+        contentType: 'image/jpeg',
+        text: 'jpeg bytes',
+      },
+      {
+        kind: 'file',
+        name: 'logo',
+        filename: 'logo şirket.png',
+        contentType: 'image/png',
+        text: 'png bytes',
+      },
+    ]);
+  });
+
+  it('sends an empty envelope as five empty fields', async () => {
+    const parts = await partsReceived(toFormData(new GeneralRequestModel().toJson()));
+    expect(parts.map((p) => [p.name, p.kind === 'field' ? p.value : p.filename])).toEqual([
+      ['secretKey', ''],
+      ['userId', ''],
+      ['userEmail', ''],
+      ['userPassword', ''],
+      ['pro', ''],
+    ]);
+  });
+});

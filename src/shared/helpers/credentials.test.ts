@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { config, ConfigNotLoadedError } from '../../platform/config';
+import { setPlatform } from '../../platform';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import type { SecureStorage } from '../../platform/secure_storage';
+import { generalRequest, isSignedIn, readCredentials } from './credentials';
+
+class MemorySecureStorage implements SecureStorage {
+  readonly values = new Map<string, string>();
+  async read(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+}
+
+let storage: MemoryKeyValueStore;
+let secure: MemorySecureStorage;
+
+beforeEach(() => {
+  storage = new MemoryKeyValueStore();
+  secure = new MemorySecureStorage();
+  setPlatform({ storage, secureStorage: secure });
+  config.load('SECRET_KEY=app-key');
+});
+afterEach(() => config.unload());
+
+async function signIn() {
+  await storage.write('uid', '42');
+  await storage.write('uEmail', 'uye@example.com');
+  await secure.write('uPassword', 'pw-1');
+}
+
+describe('member credentials', () => {
+  it('gives empty texts and no sign-in for a visitor', async () => {
+    expect(await readCredentials()).toEqual({ userId: '', userEmail: '', userPassword: '' });
+    expect(isSignedIn()).toBe(false);
+  });
+
+  it('reads id and e-mail from the store and the password from protected storage, every time', async () => {
+    await signIn();
+    expect(await readCredentials()).toEqual({
+      userId: '42',
+      userEmail: 'uye@example.com',
+      userPassword: 'pw-1',
+    });
+    expect(isSignedIn()).toBe(true);
+
+    await secure.write('uPassword', 'pw-2');
+    await storage.remove('uEmail');
+    expect(await readCredentials()).toEqual({ userId: '42', userEmail: '', userPassword: 'pw-2' });
+  });
+
+  it('fills the envelope with the app key and the member values, "pro" empty', async () => {
+    await signIn();
+    expect((await generalRequest()).toJson()).toEqual({
+      secretKey: 'app-key',
+      userId: '42',
+      userEmail: 'uye@example.com',
+      userPassword: 'pw-1',
+      pro: '',
+    });
+  });
+
+  it('cannot build the envelope before the configuration is loaded', async () => {
+    config.unload();
+    await expect(generalRequest()).rejects.toThrow(ConfigNotLoadedError);
+  });
+});
