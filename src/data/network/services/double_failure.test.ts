@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import packagedConfig from 'virtual:app-config';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDouble, type BackendDouble } from '../../../../backend-double/double.mjs';
 import { config } from '../../../platform/config';
@@ -11,8 +11,7 @@ let double: BackendDouble;
 beforeAll(async () => {
   double = createDouble({ port: 0 });
   const { url } = await double.listen();
-  const env = readFileSync(new URL('../../../../.env', import.meta.url), 'utf8');
-  config.load(env.replaceAll('http://127.0.0.1:4010', url));
+  config.load(packagedConfig.replaceAll('http://127.0.0.1:4010', url));
   ApiService.resetSharedOptions();
 });
 
