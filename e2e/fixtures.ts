@@ -68,3 +68,42 @@ export { expect };
 export function topPage(page: Page) {
   return page.locator('.kv-route--page:not(.kv-route--hidden):not([aria-hidden="true"])').last();
 }
+
+export interface SeededMember {
+  uid: string;
+  email: string;
+  password: string;
+}
+
+/**
+ * Signs a member in as the app's login does: "uid" and "uEmail" in the key-value store, the
+ * password sealed in the browser's protected storage. Ends on the app's start page.
+ */
+export async function seedSignIn(page: Page, member: SeededMember): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async ({ uid, email, password }) => {
+    localStorage.setItem('CapacitorStorage.uid', JSON.stringify(uid));
+    localStorage.setItem('CapacitorStorage.uEmail', JSON.stringify(email));
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('karvento-secure', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('items');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const run = (op: (store: IDBObjectStore) => IDBRequest) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = op(db.transaction('items', 'readwrite').objectStore('items'));
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    let key = (await run((store) => store.get('__key'))) as CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await run((store) => store.put(key, '__key'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password));
+    await run((store) => store.put({ iv, data }, 'v:uPassword'));
+    db.close();
+  }, member);
+}
