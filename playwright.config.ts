@@ -17,6 +17,7 @@ function chromium(): string {
 
 const appPort = Number(process.env.KARVENTO_E2E_PORT ?? 5174);
 const appUrl = `http://127.0.0.1:${appPort}`;
+const dist = process.env.KARVENTO_E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -62,7 +63,7 @@ export default defineConfig({
   ],
   webServer: {
     // The e2e build (see package.json "build:e2e"), served as a production build is.
-    command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --outDir ${dist} --port ${appPort} --strictPort --host 127.0.0.1`,
     url: appUrl,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

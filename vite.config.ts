@@ -22,7 +22,7 @@ function appConfigFile(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), appConfigFile()],
   // Build settings (VITE_*) live apart from the app's own .env.
   envDir: 'settings',
@@ -37,6 +37,8 @@ export default defineConfig({
     strictPort: true,
   },
   build: {
+    // End-to-end builds go apart from the production build; parallel runs pick their own folder.
+    outDir: mode === 'e2e' ? (process.env.KARVENTO_E2E_DIST ?? 'dist-e2e') : 'dist',
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id),
@@ -54,4 +56,4 @@ export default defineConfig({
     server: { deps: { inline: ['@stencil/react-output-target'] } },
     restoreMocks: true,
   },
-});
+}));
