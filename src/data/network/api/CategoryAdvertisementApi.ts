@@ -1,6 +1,4 @@
-import { defineEndpoint } from './_operations';
+import { endpointFromCatalogue } from './_catalogue';
 
-export const CategoryAdvertisementApi = defineEndpoint('CategoryAdvertisementApi', {
-  getCategoryAdvertisements: { key: 'CATEGORY_ADVERTISEMENT_URL', shape: 'listingGet' },
-});
+export const CategoryAdvertisementApi = endpointFromCatalogue('CategoryAdvertisementApi');
 export type CategoryAdvertisementApi = InstanceType<typeof CategoryAdvertisementApi>;

@@ -1,6 +1,6 @@
-import { defineEndpoint } from './_operations';
+import { endpointFromCatalogue } from './_catalogue';
 
-export const CategoryAdvertisementApiByStore = defineEndpoint('CategoryAdvertisementApiByStore', {
-  getCategoryAdvertisements: { key: 'MAGAZA_ILANLARI_API', shape: 'listingPost' },
-});
+export const CategoryAdvertisementApiByStore = endpointFromCatalogue(
+  'CategoryAdvertisementApiByStore',
+);
 export type CategoryAdvertisementApiByStore = InstanceType<typeof CategoryAdvertisementApiByStore>;

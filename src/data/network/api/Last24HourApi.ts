@@ -1,6 +1,4 @@
-import { defineEndpoint } from './_operations';
+import { endpointFromCatalogue } from './_catalogue';
 
-export const Last24HourApi = defineEndpoint('Last24HourApi', {
-  getSubCategories: { key: 'LAST_24_HOUR_RESULT_URL', shape: 'listingPost' },
-});
+export const Last24HourApi = endpointFromCatalogue('Last24HourApi');
 export type Last24HourApi = InstanceType<typeof Last24HourApi>;

@@ -1,13 +1,7 @@
-import { defineEndpoint } from './_operations';
+import { endpointFromCatalogue } from './_catalogue';
 
-export const Last24HourCategoryAdvertisementApi = defineEndpoint(
+export const Last24HourCategoryAdvertisementApi = endpointFromCatalogue(
   'Last24HourCategoryAdvertisementApi',
-  {
-    getCategoryAdvertisements: {
-      key: 'ALL_LAST_24_HOUR_CATEGORIES_RESULT_URL',
-      shape: 'listingGet',
-    },
-  },
 );
 export type Last24HourCategoryAdvertisementApi = InstanceType<
   typeof Last24HourCategoryAdvertisementApi

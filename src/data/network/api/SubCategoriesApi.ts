@@ -1,6 +1,4 @@
-import { defineEndpoint } from './_operations';
+import { endpointFromCatalogue } from './_catalogue';
 
-export const SubCategoriesApi = defineEndpoint('SubCategoriesApi', {
-  getSubCategories: { key: 'SUB_CATEGORIES_URL', shape: 'form' },
-});
+export const SubCategoriesApi = endpointFromCatalogue('SubCategoriesApi');
 export type SubCategoriesApi = InstanceType<typeof SubCategoriesApi>;

@@ -1,7 +1,4 @@
-import { defineEndpoint } from './_operations';
+import { endpointFromCatalogue } from './_catalogue';
 
-export const TaxApi = defineEndpoint('TaxApi', {
-  getTaxesCities: { key: 'TAXES_CITIES_URL', shape: 'form' },
-  getTaxDepartments: { key: 'TAX_DEPARTMENTS_URL', shape: 'form' },
-});
+export const TaxApi = endpointFromCatalogue('TaxApi');
 export type TaxApi = InstanceType<typeof TaxApi>;

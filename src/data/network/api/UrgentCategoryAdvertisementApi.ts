@@ -1,6 +1,6 @@
-import { defineEndpoint } from './_operations';
+import { endpointFromCatalogue } from './_catalogue';
 
-export const UrgentCategoryAdvertisementApi = defineEndpoint('UrgentCategoryAdvertisementApi', {
-  getCategoryAdvertisements: { key: 'ALL_URGENT_CATEGORIES_RESULT_URL', shape: 'listingGet' },
-});
+export const UrgentCategoryAdvertisementApi = endpointFromCatalogue(
+  'UrgentCategoryAdvertisementApi',
+);
 export type UrgentCategoryAdvertisementApi = InstanceType<typeof UrgentCategoryAdvertisementApi>;

@@ -1,6 +1,4 @@
-import { defineEndpoint } from './_operations';
+import { endpointFromCatalogue } from './_catalogue';
 
-export const UrgentCategoryApi = defineEndpoint('UrgentCategoryApi', {
-  getSubCategories: { key: 'ALL_URGENT_CATEGORIES_URL', shape: 'listingPost' },
-});
+export const UrgentCategoryApi = endpointFromCatalogue('UrgentCategoryApi');
 export type UrgentCategoryApi = InstanceType<typeof UrgentCategoryApi>;

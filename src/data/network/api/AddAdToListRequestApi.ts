@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const AddAdToListRequestApi = endpointFromCatalogue('AddAdToListRequestApi');
+export type AddAdToListRequestApi = InstanceType<typeof AddAdToListRequestApi>;

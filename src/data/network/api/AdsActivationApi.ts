@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const AdsActivationApi = endpointFromCatalogue('AdsActivationApi');
+export type AdsActivationApi = InstanceType<typeof AdsActivationApi>;

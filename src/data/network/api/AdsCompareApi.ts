@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const AdsCompareApi = endpointFromCatalogue('AdsCompareApi');
+export type AdsCompareApi = InstanceType<typeof AdsCompareApi>;

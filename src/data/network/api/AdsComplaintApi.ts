@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const AdsComplaintApi = endpointFromCatalogue('AdsComplaintApi');
+export type AdsComplaintApi = InstanceType<typeof AdsComplaintApi>;

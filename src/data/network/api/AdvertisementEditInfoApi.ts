@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const AdvertisementEditInfoApi = endpointFromCatalogue('AdvertisementEditInfoApi');
+export type AdvertisementEditInfoApi = InstanceType<typeof AdvertisementEditInfoApi>;

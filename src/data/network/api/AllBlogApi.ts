@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const AllBlogApi = endpointFromCatalogue('AllBlogApi');
+export type AllBlogApi = InstanceType<typeof AllBlogApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const AllLeaseAgreementsApi = endpointFromCatalogue('AllLeaseAgreementsApi');
+export type AllLeaseAgreementsApi = InstanceType<typeof AllLeaseAgreementsApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const AllNewsApi = endpointFromCatalogue('AllNewsApi');
+export type AllNewsApi = InstanceType<typeof AllNewsApi>;

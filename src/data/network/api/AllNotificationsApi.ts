@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const AllNotificationsApi = endpointFromCatalogue('AllNotificationsApi');
+export type AllNotificationsApi = InstanceType<typeof AllNotificationsApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const CountryApi = endpointFromCatalogue('CountryApi');
+export type CountryApi = InstanceType<typeof CountryApi>;

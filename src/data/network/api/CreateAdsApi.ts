@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const CreateAdsApi = endpointFromCatalogue('CreateAdsApi');
+export type CreateAdsApi = InstanceType<typeof CreateAdsApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const CreateAdsFilterApi = endpointFromCatalogue('CreateAdsFilterApi');
+export type CreateAdsFilterApi = InstanceType<typeof CreateAdsFilterApi>;

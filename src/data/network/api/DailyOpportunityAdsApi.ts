@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const DailyOpportunityAdsApi = endpointFromCatalogue('DailyOpportunityAdsApi');
+export type DailyOpportunityAdsApi = InstanceType<typeof DailyOpportunityAdsApi>;

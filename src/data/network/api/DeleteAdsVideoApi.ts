@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const DeleteAdsVideoApi = endpointFromCatalogue('DeleteAdsVideoApi');
+export type DeleteAdsVideoApi = InstanceType<typeof DeleteAdsVideoApi>;

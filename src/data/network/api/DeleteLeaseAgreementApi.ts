@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const DeleteLeaseAgreementApi = endpointFromCatalogue('DeleteLeaseAgreementApi');
+export type DeleteLeaseAgreementApi = InstanceType<typeof DeleteLeaseAgreementApi>;

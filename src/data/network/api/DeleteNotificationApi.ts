@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const DeleteNotificationApi = endpointFromCatalogue('DeleteNotificationApi');
+export type DeleteNotificationApi = InstanceType<typeof DeleteNotificationApi>;

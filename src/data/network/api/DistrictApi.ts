@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const DistrictApi = endpointFromCatalogue('DistrictApi');
+export type DistrictApi = InstanceType<typeof DistrictApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const GetAdsApi = endpointFromCatalogue('GetAdsApi');
+export type GetAdsApi = InstanceType<typeof GetAdsApi>;

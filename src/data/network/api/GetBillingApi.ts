@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const GetBillingApi = endpointFromCatalogue('GetBillingApi');
+export type GetBillingApi = InstanceType<typeof GetBillingApi>;

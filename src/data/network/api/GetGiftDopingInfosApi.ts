@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const GetGiftDopingInfosApi = endpointFromCatalogue('GetGiftDopingInfosApi');
+export type GetGiftDopingInfosApi = InstanceType<typeof GetGiftDopingInfosApi>;

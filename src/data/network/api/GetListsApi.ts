@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const GetListsApi = endpointFromCatalogue('GetListsApi');
+export type GetListsApi = InstanceType<typeof GetListsApi>;

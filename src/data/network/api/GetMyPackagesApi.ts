@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const GetMyPackagesApi = endpointFromCatalogue('GetMyPackagesApi');
+export type GetMyPackagesApi = InstanceType<typeof GetMyPackagesApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const GetMyStoreContentApi = endpointFromCatalogue('GetMyStoreContentApi');
+export type GetMyStoreContentApi = InstanceType<typeof GetMyStoreContentApi>;

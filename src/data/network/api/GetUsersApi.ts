@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const GetUsersApi = endpointFromCatalogue('GetUsersApi');
+export type GetUsersApi = InstanceType<typeof GetUsersApi>;

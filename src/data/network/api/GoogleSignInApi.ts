@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const GoogleSignInApi = endpointFromCatalogue('GoogleSignInApi');
+export type GoogleSignInApi = InstanceType<typeof GoogleSignInApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const LeaseAgreementsDetailApi = endpointFromCatalogue('LeaseAgreementsDetailApi');
+export type LeaseAgreementsDetailApi = InstanceType<typeof LeaseAgreementsDetailApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const LoginApi = endpointFromCatalogue('LoginApi');
+export type LoginApi = InstanceType<typeof LoginApi>;

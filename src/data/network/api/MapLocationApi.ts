@@ -1,0 +1,23 @@
+import { config } from '../../../platform/config';
+import { MapLocationResponseModel } from '../../model/MapLocationResponseModel';
+import type { FieldMap } from '../services/file_part';
+import { toFormData } from '../services/form_body';
+import { CATALOGUE, endpointFromCatalogue } from './_catalogue';
+
+const { getMahalleKordinat } = CATALOGUE.MapLocationApi;
+
+export class MapLocationApi extends endpointFromCatalogue('MapLocationApi') {
+  /**
+   * The neighbourhood's outline points, in reply order; null for any reply but a 200 list (the
+   * backend answers an unknown neighbourhood with an object holding "error"). A list element that
+   * is not an object fails the call.
+   */
+  async getMahalleKordinat(data: FieldMap): Promise<MapLocationResponseModel[] | null> {
+    const response = await this.apiService.post(
+      config.get(getMahalleKordinat.key),
+      toFormData(data),
+    );
+    if (response.statusCode !== 200 || !Array.isArray(response.data)) return null;
+    return response.data.map((element) => MapLocationResponseModel.fromJson(element));
+  }
+}

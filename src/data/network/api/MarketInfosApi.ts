@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const MarketInfosApi = endpointFromCatalogue('MarketInfosApi');
+export type MarketInfosApi = InstanceType<typeof MarketInfosApi>;

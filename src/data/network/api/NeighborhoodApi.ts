@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const NeighborhoodApi = endpointFromCatalogue('NeighborhoodApi');
+export type NeighborhoodApi = InstanceType<typeof NeighborhoodApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const NotificationDetailApi = endpointFromCatalogue('NotificationDetailApi');
+export type NotificationDetailApi = InstanceType<typeof NotificationDetailApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const OpenMarketApi = endpointFromCatalogue('OpenMarketApi');
+export type OpenMarketApi = InstanceType<typeof OpenMarketApi>;

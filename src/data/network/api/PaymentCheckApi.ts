@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const PaymentCheckApi = endpointFromCatalogue('PaymentCheckApi');
+export type PaymentCheckApi = InstanceType<typeof PaymentCheckApi>;

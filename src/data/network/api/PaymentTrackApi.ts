@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const PaymentTrackApi = endpointFromCatalogue('PaymentTrackApi');
+export type PaymentTrackApi = InstanceType<typeof PaymentTrackApi>;

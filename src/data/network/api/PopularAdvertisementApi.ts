@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const PopularAdvertisementApi = endpointFromCatalogue('PopularAdvertisementApi');
+export type PopularAdvertisementApi = InstanceType<typeof PopularAdvertisementApi>;

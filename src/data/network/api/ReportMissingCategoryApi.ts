@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const ReportMissingCategoryApi = endpointFromCatalogue('ReportMissingCategoryApi');
+export type ReportMissingCategoryApi = InstanceType<typeof ReportMissingCategoryApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const SearchResultApi = endpointFromCatalogue('SearchResultApi');
+export type SearchResultApi = InstanceType<typeof SearchResultApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const SearchSuggestApi = endpointFromCatalogue('SearchSuggestApi');
+export type SearchSuggestApi = InstanceType<typeof SearchSuggestApi>;

@@ -1,0 +1,4 @@
+import { endpointFromCatalogue } from './_catalogue';
+
+export const UpdateMyStoreContentApi = endpointFromCatalogue('UpdateMyStoreContentApi');
+export type UpdateMyStoreContentApi = InstanceType<typeof UpdateMyStoreContentApi>;
