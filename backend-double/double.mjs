@@ -4,12 +4,13 @@ import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { buildRoutes, readEnvFile } from './env.mjs';
 import { createState } from './state.mjs';
-import { GET_KEYS, registry } from './handlers/registry.mjs';
+import { GET_KEYS, handlerFor } from './handlers/registry.mjs';
 import { Reply, jsonReply, statusObject } from './handlers/reply.mjs';
 import { inputOf } from './handlers/input.mjs';
 import { applyCors, answerPreflight, drain, isForm, readForm, send, sendError } from './http.mjs';
 import { CONTROL_PREFIX, serveControl } from './control.mjs';
 import { isMediaPath, serveMedia } from './media/routes.mjs';
+import { PAY_PREFIX, servePayment } from './payment.mjs';
 
 export const DEFAULT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url));
 
@@ -139,10 +140,14 @@ export function createDouble({ envFile = DEFAULT_ENV_FILE, port = 4010, host = '
     if (input.has('secretKey') && input.get('secretKey') !== env.get('SECRET_KEY')) {
       return jsonReply(200, statusObject('error', 'Geçersiz anahtar'));
     }
-    const handler = registry.get(request.key);
-    if (!handler) return jsonReply(501, statusObject('error', `${request.key} has no handler`));
     try {
-      const result = await handler({ key: request.key, method: request.method, input, state, env });
+      const result = await handlerFor(request.key)({
+        key: request.key,
+        method: request.method,
+        input,
+        state,
+        env,
+      });
       if (result instanceof Reply) return result;
       if (result === undefined) throw new Error('the handler gave no reply');
       return jsonReply(200, result);
@@ -202,6 +207,8 @@ export function createDouble({ envFile = DEFAULT_ENV_FILE, port = 4010, host = '
     const url = new URL(req.url ?? '/', 'http://double.invalid');
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       await serveControl(req, res, url.pathname, api);
+    } else if (url.pathname.startsWith(PAY_PREFIX)) {
+      servePayment(req, res, url.pathname, state);
     } else if (isMediaPath(url.pathname)) {
       serveMedia(req, res, url.pathname);
     } else {

@@ -4,7 +4,6 @@ import { request } from 'node:http';
 import { createDouble } from './double.mjs';
 import { readEnvFile } from './env.mjs';
 import { DEFAULT_ENV_FILE } from './double.mjs';
-import { defaultReplies } from './handlers/defaults.mjs';
 
 const env = readEnvFile(DEFAULT_ENV_FILE);
 const SECRET = env.get('SECRET_KEY');
@@ -155,7 +154,7 @@ describe('backend double over HTTP', () => {
     const wrong = await post('ALL_CATEGORIES_URL', [['secretKey', 'nope']]);
     assert.deepEqual(await wrong.json(), { status: 'error', message: 'Geçersiz anahtar' });
     const none = await post('PAYMENT_CHECK_URL', [['TransactionId', '77']]);
-    assert.deepEqual(await none.json(), {});
+    assert.deepEqual(await none.json(), { status: 'error', message: 'Ödeme işlemi bulunamadı.' });
   });
 
   it('answers an unknown path with 404 JSON', async () => {
@@ -293,15 +292,6 @@ describe('backend double in process', () => {
     });
     await assert.rejects(double.call('LOGIN_URL'), /dropped/);
     assert.equal((await double.call('LOGIN_URL')).status, 200);
-  });
-
-  it('answers every operation with 200 JSON of its kind from the current seed', async () => {
-    for (const [key, fallback] of Object.entries(defaultReplies)) {
-      const reply = await double.call(key, { fields: { secretKey: SECRET, categoryId: '1' } });
-      assert.equal(reply.status, 200, key);
-      assert.equal(Array.isArray(reply.body), Array.isArray(fallback), key);
-      assert.equal(typeof reply.body, 'object', key);
-    }
   });
 
   it('refuses a key the env file does not configure', async () => {

@@ -2,8 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { buildRoutes, joinAddress, parseEnv, readEnvFile, SETTING_KEYS } from './env.mjs';
-import { defaultReplies } from './handlers/defaults.mjs';
-import { registry } from './handlers/registry.mjs';
+import { areas, registry } from './handlers/registry.mjs';
 
 const envFile = fileURLToPath(new URL('../.env', import.meta.url));
 const exampleFile = fileURLToPath(new URL('../.env.example', import.meta.url));
@@ -47,8 +46,9 @@ describe('the app configuration files', () => {
     assert.equal(operationKeys.length, 113);
   });
 
-  it('every configured operation has a handler and a default reply, and nothing else does', () => {
-    assert.deepEqual(operationKeys.toSorted(), Object.keys(defaultReplies).sort());
+  it('every configured operation has a handler in an area module, and nothing else does', () => {
+    const answered = Object.values(areas).flatMap((handlers) => Object.keys(handlers));
+    assert.deepEqual(operationKeys.toSorted(), answered.toSorted());
     for (const key of operationKeys) assert.equal(typeof registry.get(key), 'function', key);
   });
 

@@ -3,14 +3,24 @@
 import * as listings from './seed/listings.mjs';
 import * as publishing from './seed/publishing.mjs';
 import * as accounts from './seed/accounts.mjs';
+import * as locations from './seed/locations.mjs';
+import * as saved from './seed/saved.mjs';
+
+// New rows (lists, messages, ads, transactions …) take ids from here, clear of every seeded id.
+const FIRST_ID = 900000;
 
 export function createState() {
   return {
     listings: structuredClone({ ...listings }),
     publishing: structuredClone({ ...publishing }),
     accounts: structuredClone({ ...accounts }),
+    locations: structuredClone({ ...locations }),
+    saved: structuredClone({ ...saved }),
     // What members change (favourites, lists, messages …), keyed by the "userId" they send.
     members: new Map(),
+    // Hosted payments by transaction id (see payment.mjs).
+    payments: new Map(),
+    lastId: FIRST_ID,
   };
 }
 
@@ -22,4 +32,10 @@ export function memberState(state, userId) {
     state.members.set(userId, bag);
   }
   return bag;
+}
+
+// A fresh id, as text.
+export function nextId(state) {
+  state.lastId = (state.lastId ?? FIRST_ID) + 1;
+  return String(state.lastId);
 }

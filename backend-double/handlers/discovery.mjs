@@ -1,5 +1,9 @@
-// Ad discovery: the category tree, the category listings, the home feed and search,
-// answered from the listings seed.
+// Ad discovery and saved ads: the category tree, the category listings, the home feed and
+// search from the listings seed; the member's favourites, lists, favourite sellers and
+// comparison; the location lookups.
+import { adById, detailOf, lineage, parentsOf, savedOf, withFavourites } from './ads.mjs';
+import { failure, forMember, lower, signedIn, success, text, warning } from './members.mjs';
+import { nextId } from '../state.mjs';
 const LISTING_PAGE_SIZE = 100;
 const POPULAR_PAGE_SIZE = 7;
 const SEARCH_PAGE_SIZE = 10;
@@ -7,9 +11,6 @@ const SUGGESTION_LIMIT = 10;
 const DAY_MS = 24 * 60 * 60 * 1000;
 // The date filter's ids "1".."5": last 24 hours, 3, 7, 15 days, one month.
 const DATE_FILTER_DAYS = { 1: 1, 2: 3, 3: 7, 4: 15, 5: 30 };
-
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-const lower = (value) => text(value).toLocaleLowerCase('tr');
 
 function positiveInt(value, fallback) {
   const n = Number.parseInt(text(value), 10);
@@ -34,25 +35,6 @@ function ageDays(ad, now) {
 
 const isUrgent = (ad) => ad.acil === true;
 const isLast24 = (ad) => ageDays(ad, Date.now()) <= 1;
-
-function parentsOf(listings) {
-  const parents = new Map();
-  for (const [parentId, rows] of Object.entries(listings.subCategories ?? {})) {
-    for (const row of rows ?? []) parents.set(text(row.categoryId), parentId);
-  }
-  return parents;
-}
-
-// The category itself and each ancestor, nearest first.
-function lineage(parents, categoryId) {
-  const chain = [];
-  let id = text(categoryId);
-  while (id !== '' && !chain.includes(id)) {
-    chain.push(id);
-    id = text(parents.get(id));
-  }
-  return chain;
-}
 
 function inCategory(parents, ad, categoryId) {
   return categoryId === '' || lineage(parents, ad.categoryId).includes(categoryId);
@@ -198,6 +180,157 @@ function suggest({ input, state }) {
 
 const everyAd = () => true;
 
+// Listing reads mark the signed-in member's favourites; a visitor gets the rows as seeded.
+const markingFavourites = (read) => (ctx) => withFavourites(ctx.state, signedIn(ctx), read(ctx));
+
+// The backend flips the ad between saved and not saved.
+function toggleFavourite({ input, state }, member) {
+  const adId = text(input.get('id'));
+  if (!adById(state.listings, adId)) return failure('İlan bulunamadı.');
+  const { favorites } = savedOf(state, member);
+  const at = favorites.indexOf(adId);
+  if (at >= 0) {
+    favorites.splice(at, 1);
+    return success('İlan favorilerden çıkarıldı.');
+  }
+  favorites.push(adId);
+  return success('İlan favorilere eklendi.');
+}
+
+const listOf = (lists, id) => lists.find((list) => list.id === text(id) && text(id) !== '');
+
+function createList({ input, state }, member) {
+  const { lists } = savedOf(state, member);
+  const name = text(input.get('baslik')).trim();
+  if (name === '') return warning('Liste adı boş bırakılamaz.');
+  if (lists.some((list) => lower(list.baslik) === lower(name))) {
+    return warning('Bu isimde bir listeniz zaten var.');
+  }
+  lists.push({ id: nextId(state), baslik: name, entries: [] });
+  return success('Liste oluşturuldu.');
+}
+
+function renameList({ input, state }, member) {
+  const list = listOf(savedOf(state, member).lists, input.get('listeId'));
+  if (!list) return failure('Liste bulunamadı.');
+  const name = text(input.get('yeniBaslik')).trim();
+  if (name === '') return warning('Liste adı boş bırakılamaz.');
+  list.baslik = name;
+  return success('Liste adı güncellendi.');
+}
+
+function deleteList({ input, state }, member) {
+  const { lists } = savedOf(state, member);
+  const list = listOf(lists, input.get('listeId'));
+  if (!list) return failure('Liste bulunamadı.');
+  lists.splice(lists.indexOf(list), 1);
+  return success('Liste silindi.');
+}
+
+function addToList({ input, state }, member) {
+  const listId = text(input.get('listeId'));
+  if (listId === '') return warning('Lütfen bir liste seçiniz.');
+  const list = listOf(savedOf(state, member).lists, listId);
+  if (!list) return failure('Liste bulunamadı.');
+  const adId = text(input.get('ilanId'));
+  if (!adById(state.listings, adId)) return failure('İlan bulunamadı.');
+  if (list.entries.some((entry) => entry.adId === adId)) {
+    return warning('Bu ilan zaten listenizde bulunuyor.');
+  }
+  list.entries.push({ listAdsId: nextId(state), adId });
+  return success('İlan listeye eklendi.');
+}
+
+function listAds({ input, state }, member) {
+  const list = listOf(savedOf(state, member).lists, input.get('listeId'));
+  if (!list) return [];
+  return list.entries.flatMap(({ listAdsId, adId }) => {
+    const ad = adById(state.listings, adId);
+    if (!ad) return [];
+    return [
+      {
+        adId: text(ad.adId),
+        adSubject: text(ad.adSubject),
+        adPrice: text(ad.adPrice),
+        adPrice2: text(ad.adPrice2),
+        adCurrency: text(ad.adCurrency),
+        adPics: text(ad.adPics),
+        listAdsId,
+        adCity: text(ad.adCity),
+        adDistrict: text(ad.adDistrict),
+        hasStyle: ad.hasStyle === true,
+        acil: ad.acil === true,
+        fiyatiDusen: ad.fiyatiDusen === true,
+      },
+    ];
+  });
+}
+
+function removeFromList({ input, state }, member) {
+  const entryId = text(input.get('listAdsId'));
+  for (const list of savedOf(state, member).lists) {
+    const at = list.entries.findIndex((entry) => entry.listAdsId === entryId);
+    if (at >= 0) {
+      list.entries.splice(at, 1);
+      return success('İlan listeden çıkarıldı.');
+    }
+  }
+  return failure('İlan listede bulunamadı.');
+}
+
+// A store's name, from the ad replies that show it or from the corporate stores.
+function storeName(state, storeId) {
+  for (const detail of Object.values(state.listings.adDetails ?? {})) {
+    if (detail?.storeDt && text(detail.storeDt.id) === storeId)
+      return text(detail.storeDt.magazaadi);
+  }
+  const store = (state.accounts?.stores ?? []).find((s) => text(s.storeId) === storeId);
+  return store ? text(store.info?.magazaAdi) : undefined;
+}
+
+function addSeller({ input, state }, member) {
+  const storeId = text(input.get('magaza_id'));
+  const name = storeId === '' ? undefined : storeName(state, storeId);
+  if (name === undefined) return failure('Mağaza bulunamadı.');
+  const { sellers } = savedOf(state, member);
+  if (sellers.some((seller) => seller.saticiId === storeId)) {
+    return warning('Bu satıcı zaten favori satıcılarınız arasında.');
+  }
+  sellers.push({ id: nextId(state), saticiId: storeId, saticiAdi: name });
+  return success('Satıcı favori satıcılarınıza eklendi.');
+}
+
+function removeSeller({ input, state }, member) {
+  const { sellers } = savedOf(state, member);
+  const at = sellers.findIndex((seller) => seller.id === text(input.get('id')));
+  if (at < 0) return failure('Favori satıcı bulunamadı.');
+  sellers.splice(at, 1);
+  return success('Satıcı favori satıcılarınızdan çıkarıldı.');
+}
+
+function comparedAds({ state }, member) {
+  const { comparison, favorites } = savedOf(state, member);
+  return comparison.flatMap((adId) => {
+    const detail = detailOf(state.listings, adId);
+    if (!detail) return [];
+    return [{ ...detail, adFav: favorites.includes(adId) ? 1 : detail.adFav }];
+  });
+}
+
+function addToComparison({ input, state }, member) {
+  const adId = text(input.get('adId'));
+  if (!detailOf(state.listings, adId)) return failure('İlan bulunamadı.');
+  const { comparison } = savedOf(state, member);
+  if (comparison.includes(adId)) return success('İlan zaten karşılaştırma listenizde.');
+  comparison.push(adId);
+  return success('İlan karşılaştırma listenize eklendi.');
+}
+
+const lookup =
+  (pick, key) =>
+  ({ input, state }) =>
+    pick(state.locations)?.[text(input.get(key))] ?? [];
+
 export const handlers = {
   ALL_CATEGORIES_URL: ({ state }) => state.listings.categories ?? [],
   SUB_CATEGORIES_URL: ({ input, state }) =>
@@ -205,13 +338,40 @@ export const handlers = {
   ALL_URGENT_CATEGORIES_URL: countedSubCategories(isUrgent),
   LAST_24_HOUR_RESULT_URL: countedSubCategories(isLast24),
   CATEGORY_DYNAMIC_FILTER: categoryFilters,
-  CATEGORY_ADVERTISEMENT_URL: categoryListing(everyAd),
-  ALL_URGENT_CATEGORIES_RESULT_URL: categoryListing(isUrgent),
-  ALL_LAST_24_HOUR_CATEGORIES_RESULT_URL: categoryListing(isLast24),
-  MAGAZA_ILANLARI_API: storeListing,
-  POPULAR_ADVERTISEMENT_URL: popular,
-  DAILY_OPPORTUNITY_ADS_URL: ({ state }) => state.listings.dailyOpportunities ?? [],
-  SHOWCASE_ADVERTISEMENT_URL: ({ state }) => state.listings.showcaseAds ?? [],
+  CATEGORY_ADVERTISEMENT_URL: markingFavourites(categoryListing(everyAd)),
+  ALL_URGENT_CATEGORIES_RESULT_URL: markingFavourites(categoryListing(isUrgent)),
+  ALL_LAST_24_HOUR_CATEGORIES_RESULT_URL: markingFavourites(categoryListing(isLast24)),
+  MAGAZA_ILANLARI_API: markingFavourites(storeListing),
+  POPULAR_ADVERTISEMENT_URL: markingFavourites(popular),
+  DAILY_OPPORTUNITY_ADS_URL: markingFavourites(
+    ({ state }) => state.listings.dailyOpportunities ?? [],
+  ),
+  SHOWCASE_ADVERTISEMENT_URL: markingFavourites(({ state }) => state.listings.showcaseAds ?? []),
   SEARCH_URL: search,
   SUGGEST_SEARCH_URL: suggest,
+
+  ADD_OR_DELETE_FAVORITE_URL: forMember(toggleFavourite),
+  MY_LISTS_URL: forMember(({ state }, member) =>
+    savedOf(state, member).lists.map(({ id, baslik }) => ({ id, baslik })),
+  ),
+  CREATE_NEW_LIST_URL: forMember(createList),
+  UPDATE_LIST_NAME_URL: forMember(renameList),
+  DELETE_LIST_URL: forMember(deleteList),
+  ADD_ADS_TO_LIST_URL: forMember(addToList),
+  GET_LIST_ADS_URL: forMember(listAds),
+  REMOVE_ADS_FROM_LIST_URL: forMember(removeFromList),
+  FAVORI_SATICILARIM: forMember(({ state }, member) => savedOf(state, member).sellers),
+  FAVORI_SATICILARIMA_EKLE: forMember(addSeller),
+  FAVORI_SATICILARIM_SIL: forMember(removeSeller),
+  ALL_ADVERTISEMENT_COMPARE_URL: forMember(comparedAds),
+  // The ad page sends a visitor to the log-in on "warning".
+  ADVERTISEMENT_COMPARE_URL: forMember(
+    addToComparison,
+    warning('Karşılaştırma listesi için giriş yapmalısınız.'),
+  ),
+
+  COUNTRIES_URL: ({ state }) => state.locations?.countries ?? [],
+  CITIES_URL: lookup((l) => l?.cities, 'countryCode'),
+  DISTRICTS_URL: lookup((l) => l?.districts, 'cityId'),
+  NEIGHBORHOOD_URL: lookup((l) => l?.neighborhoods, 'distinctId'),
 };

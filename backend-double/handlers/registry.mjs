@@ -1,6 +1,6 @@
-// One handler per configuration key: the area's real handler where there is one, else the
-// key's default reply.
-import { defaultReplies } from './defaults.mjs';
+// One handler per configuration key, from the area modules; a configured key that no area
+// answers falls back to `fallbackReply`.
+import { fallbackReply } from './defaults.mjs';
 import { handlers as discovery } from './discovery.mjs';
 import { handlers as detail } from './detail.mjs';
 import { handlers as accounts } from './accounts.mjs';
@@ -14,18 +14,19 @@ export const GET_KEYS = new Set([
   'ALL_URGENT_CATEGORIES_RESULT_URL',
 ]);
 
-const areas = { discovery, detail, accounts, publishing, store };
+export const areas = { discovery, detail, accounts, publishing, store };
 
 function buildRegistry() {
   const registry = new Map();
-  for (const [key, value] of Object.entries(defaultReplies)) {
-    registry.set(key, () => structuredClone(value));
-  }
+  const owner = new Map();
   for (const [area, handlers] of Object.entries(areas)) {
     for (const [key, handler] of Object.entries(handlers)) {
-      if (!Object.hasOwn(defaultReplies, key)) {
-        throw new Error(`handlers/${area}.mjs answers ${key}, which has no default reply`);
+      if (owner.has(key)) {
+        throw new Error(
+          `handlers/${area}.mjs and handlers/${owner.get(key)}.mjs both answer ${key}`,
+        );
       }
+      owner.set(key, area);
       registry.set(key, handler);
     }
   }
@@ -33,3 +34,5 @@ function buildRegistry() {
 }
 
 export const registry = buildRegistry();
+
+export const handlerFor = (key) => registry.get(key) ?? fallbackReply;

@@ -47,3 +47,7 @@ export const privacyTexts: Row[];
 export const stores: SeedStore[];
 export const openMarketCategories: Row;
 export const leaseAgreements: Record<string, Row[]>;
+export const googleAccounts: Record<string, string>;
+export const googleDefaultMember: string;
+export const storeAdStates: Record<string, string>;
+export const storePackageIds: Record<string, string>;

@@ -16,6 +16,10 @@
 // openMarketCategories: the reply to the store-opening operation's "kategoriler" step.
 // leaseAgreements: { [memberId]: rows with their monthly rows }: each row is a list row plus
 //   "sozlesmeDetay" (the detail reply's agreement) and "sozlesmeAylikVeriler" (its months).
+// googleAccounts: { [Google access token]: memberId }: test tokens of the Google log-in; any
+//   other non-empty token signs in googleDefaultMember.
+// storeAdStates: { [adId]: "durum" of a store ad in the store-ads reply } ("Aktif" when absent).
+// storePackageIds: { [storeId]: the id of the store's current package in the publishing seed }.
 
 const MEDIA = 'http://127.0.0.1:4010/images/';
 
@@ -752,3 +756,18 @@ export const leaseAgreements = {
   103: [],
   104: [],
 };
+
+export const googleAccounts = {
+  'google-test-token-ayse': '101',
+  'google-test-token-mehmet': '102',
+};
+
+export const googleDefaultMember = '101';
+
+export const storeAdStates = {
+  20001: 'Aktif',
+  20003: 'Pasif',
+  20004: 'Admin Onayı Bekleniyor',
+};
+
+export const storePackageIds = { 301: '3' };

@@ -6,3 +6,5 @@ export const previewInfos: Record<string, unknown>;
 export const packages: unknown[];
 export const myPackages: Record<string, unknown[]>;
 export const giftMissions: Record<string, unknown>;
+export const publishCategories: Record<string, Array<{ categoryId: string; categoryName: string }>>;
+export const packageCategoryIds: Record<string, string[]>;

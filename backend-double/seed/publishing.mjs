@@ -10,6 +10,10 @@
 // editInfos: { [adId]: the edit reply of an own ad }; previewInfos: { [adId]: the preview reply }.
 // packages: package catalogue rows; myPackages: { [memberId]: rows }.
 // giftMissions: { [memberId]: the gift-boost and missions reply }.
+// publishCategories: { [parentCategoryId]: the next level of the publishing category tree } ("" the
+//   top level); a category without an entry is a leaf, whose form description is above.
+// packageCategoryIds: { [packageId]: the package categories (top-level category ids) it is sold
+//   in }; a package without an entry is sold in every category.
 
 // Package pictures are full URLs on the marketplace's image host.
 const PACKAGE_IMAGES = 'https://img.karvento.test/paketler';
@@ -457,6 +461,8 @@ export const packages = [
     '#EE5253',
     'kurumsal_vasita',
   ),
+  // Kind 0 is paid once on the hosted payment page; the others are card subscriptions.
+  catalogue('5', 'Tek İlan Paketi', '₺99,00', '30 Gün', '1', 0, '#F39C12', 'tek_ilan'),
 ];
 
 export const myPackages = {
@@ -492,4 +498,25 @@ export const giftMissions = {
       },
     ],
   },
+};
+
+export const publishCategories = {
+  '': [
+    { categoryId: '45', categoryName: 'Emlak' },
+    { categoryId: '53', categoryName: 'Vasıta' },
+    { categoryId: '47808', categoryName: 'İş Makineleri' },
+  ],
+  45: [{ categoryId: '46', categoryName: 'Konut' }],
+  46: [{ categoryId: '47', categoryName: 'Satılık' }],
+  47: [{ categoryId: '48', categoryName: 'Daire' }],
+  53: [{ categoryId: '54', categoryName: 'Otomobil' }],
+  54: [{ categoryId: '55', categoryName: 'Renault' }],
+  55: [{ categoryId: '56', categoryName: 'Clio' }],
+  47808: [{ categoryId: '47810', categoryName: 'Ekskavatör' }],
+  47810: [{ categoryId: '47812', categoryName: 'Paletli Ekskavatör' }],
+};
+
+export const packageCategoryIds = {
+  3: ['1'],
+  4: ['2', '3', '4'],
 };
