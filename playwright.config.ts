@@ -21,7 +21,10 @@ const dist = process.env.KARVENTO_E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  // Parallel runs with their own build keep their own results folder too.
+  outputDir: process.env.KARVENTO_E2E_DIST
+    ? `test-results/${process.env.KARVENTO_E2E_DIST}`
+    : 'test-results/e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
@@ -63,7 +66,7 @@ export default defineConfig({
   ],
   webServer: {
     // The e2e build (see package.json "build:e2e"), served as a production build is.
-    command: `npx vite preview --outDir ${dist} --port ${appPort} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --outDir ${dist} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: appUrl,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

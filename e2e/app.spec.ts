@@ -60,3 +60,30 @@ test.describe('back step', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/navbar');
   });
 });
+
+test.describe('snackbar', () => {
+  test('shows at the top for three seconds and closes on back, leaving the page', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/__gallery');
+    await topPage(page).getByRole('button', { name: 'Başarılı bildirimi' }).click();
+    const bar = page.getByTestId('snackbar');
+    await expect(bar).toContainText('Başarılı');
+    await expect(bar).toContainText('İşleminiz tamamlandı.');
+    const box = await bar.boundingBox();
+    expect(box!.y).toBeLessThan(80);
+    await expect(bar).toHaveCSS('background-color', 'rgb(93, 176, 117)');
+    // The browser's back is the app's back step: the snackbar goes, the page stays.
+    await page.goBack();
+    await expect(bar).toBeHidden();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/__gallery');
+
+    await topPage(page).getByRole('button', { name: 'Hata bildirimi' }).click();
+    await expect(bar).toHaveCSS('background-color', 'rgb(214, 71, 81)');
+    await page.clock.runFor(2900);
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(bar).toBeHidden();
+  });
+});

@@ -1,3 +1,4 @@
+import './theme';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInit } from './app_init';

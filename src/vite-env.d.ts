@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_GALLERY?: string;
 }

@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useController } from '../../framework';
 import { settings } from '../../platform/settings';
+import { Images } from '../../shared/enum/images';
+import { AssetImage } from '../../shared/extensions/images_extension';
 import { SplashController } from './SplashController';
 import './splash.css';
 
@@ -10,7 +12,7 @@ export function Splash() {
     <IonPage>
       <IonContent className="kv-splash" scrollY={false}>
         <div className="kv-splash__body">
-          <img className="kv-splash__logo" src="/assets/images/appLogo.png" alt="Karvento" />
+          <AssetImage image={Images.appLogo} scale={4} alt="Karvento" className="kv-splash__logo" />
           <p className="kv-splash__domain">{settings.webDomain}</p>
         </div>
       </IonContent>

@@ -2,13 +2,16 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { NetworkController } from '../../controllers/network_controller';
 import { useBackInterceptor, useController } from '../../framework';
+import { Images } from '../enum/images';
+import { AssetImage } from '../extensions/images_extension';
+import './custom_no_internet_widget.css';
 
 export function CustomNoInternetWidget() {
   // Nothing to go back to while offline: the back step is refused.
   useBackInterceptor(() => true);
   return (
     <div className="kv-no-internet" data-testid="no-internet">
-      <img src="/assets/images/noInternet.png" alt="" className="kv-no-internet__image" />
+      <AssetImage image={Images.noInternet} scale={4} />
       <p className="kv-no-internet__text">İnternet Bağlantınızı Kontrol Edin</p>
     </div>
   );

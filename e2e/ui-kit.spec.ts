@@ -1,0 +1,203 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface IonContentLike {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number): Promise<void>;
+}
+
+// The shared widgets in a real browser, on the component gallery: the picture cache (files in
+// IndexedDB through the Filesystem plugin, the index in SQLite on sql.js) and how the widgets look.
+
+const IMAGE_HOST = 'http://127.0.0.1:4010/images/';
+const PROBES = {
+  fresh: `${IMAGE_HOST}ui-kit-probe_full.jpg`,
+  revalidated: `${IMAGE_HOST}ui-kit-etag_full.jpg`,
+  missing: `${IMAGE_HOST}ui-kit%2Fmissing_full.jpg`,
+};
+
+function requestsFor(page: Page, url: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url() === url && request.method() === 'GET') seen.push(request);
+  });
+  return seen;
+}
+
+function probe(page: Page, name: keyof typeof PROBES) {
+  return page.getByTestId(`probe-${name}`).locator('.kv-network-image');
+}
+
+function indexRow(page: Page, url: string) {
+  return page.locator(`[data-testid="cache-row"][data-url="${url}"]`);
+}
+
+/** Answers as an image host that sends ETags and CORS headers for them. */
+function imageHost(bytes: Buffer, eTag: string, maxAge: number) {
+  const asked: Array<string | null> = [];
+  const handler = async (route: Route) => {
+    const request = route.request();
+    const cors = {
+      'access-control-allow-origin': request.headers()['origin'] ?? '*',
+      'access-control-expose-headers': 'ETag',
+      vary: 'Origin',
+    };
+    if (request.method() === 'OPTIONS') {
+      await route.fulfill({
+        status: 204,
+        headers: {
+          ...cors,
+          'access-control-allow-methods': 'GET',
+          'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '',
+        },
+      });
+      return;
+    }
+    const condition = request.headers()['if-none-match'] ?? null;
+    asked.push(condition);
+    const headers = { ...cors, etag: eTag, 'cache-control': `max-age=${maxAge}` };
+    if (condition === eTag) await route.fulfill({ status: 304, headers });
+    else await route.fulfill({ status: 200, contentType: 'image/png', body: bytes, headers });
+  };
+  return { asked, handler };
+}
+
+test.describe('picture cache', () => {
+  test('the first view downloads and indexes the picture; a reload shows it with no request', async ({
+    page,
+  }) => {
+    const requests = requestsFor(page, PROBES.fresh);
+    await page.goto('/__gallery');
+    await expect(probe(page, 'fresh')).toHaveAttribute('data-state', 'shown');
+    const row = indexRow(page, PROBES.fresh);
+    await expect(row).toHaveAttribute('data-length', /^[1-9]\d*$/);
+    await expect(row).toHaveAttribute('data-path', /^images\/\w+\.png$/);
+    const path = await row.getAttribute('data-path');
+    expect(requests).toHaveLength(1);
+
+    await page.reload();
+    await expect(probe(page, 'fresh')).toHaveAttribute('data-state', 'shown');
+    await expect(probe(page, 'fresh').locator('img')).toHaveAttribute('src', /^blob:/);
+    await expect(indexRow(page, PROBES.fresh)).toHaveAttribute('data-path', path!);
+    expect(requests).toHaveLength(1);
+  });
+
+  test('a stale picture is revalidated with its ETag, and a 304 keeps the file', async ({
+    page,
+    doubleUrl,
+  }) => {
+    const bytes = Buffer.from(
+      await (await fetch(`${doubleUrl}/images/ui-kit-etag.png`)).arrayBuffer(),
+    );
+    const host = imageHost(bytes, '"probe-v1"', 3600);
+    await page.route(PROBES.revalidated, host.handler);
+    const start = Date.parse('2025-03-01T09:00:00Z');
+    await page.clock.setFixedTime(start);
+
+    await page.goto('/__gallery');
+    await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown');
+    const row = indexRow(page, PROBES.revalidated);
+    await expect(row).toHaveAttribute('data-etag', '"probe-v1"');
+    await expect(row).toHaveAttribute('data-valid-till', String(start + 3600_000));
+    const path = await row.getAttribute('data-path');
+
+    // Two hours on, the entry is stale.
+    const later = start + 2 * 3600_000;
+    await page.clock.setFixedTime(later);
+    await page.reload();
+    await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown');
+    await expect(indexRow(page, PROBES.revalidated)).toHaveAttribute(
+      'data-valid-till',
+      String(later + 3600_000),
+    );
+    await expect(indexRow(page, PROBES.revalidated)).toHaveAttribute('data-path', path!);
+    expect(host.asked).toEqual([null, '"probe-v1"']);
+
+    // Valid again: no request at all.
+    await page.reload();
+    await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown');
+    expect(host.asked).toHaveLength(2);
+  });
+
+  test('a failed download shows the error picture and keeps nothing', async ({ page }) => {
+    await page.route(PROBES.missing, (route) =>
+      route.fulfill({
+        status: 404,
+        headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' },
+        body: 'yok',
+      }),
+    );
+    await page.goto('/__gallery');
+    await expect(probe(page, 'missing')).toHaveAttribute('data-state', 'failed');
+    await expect(probe(page, 'missing').locator('[data-image="noImages"]')).toBeVisible();
+    await expect(indexRow(page, PROBES.fresh)).toHaveCount(1);
+    await expect(indexRow(page, PROBES.missing)).toHaveCount(0);
+  });
+});
+
+test.describe('component gallery', () => {
+  test('shows every section without errors or console notes', async ({ page }, testInfo) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      // jeep-sqlite's notes stay out of production builds; errors must not happen at all.
+      if (message.type() === 'log' || message.type() === 'error')
+        problems.push(`${message.type()}: ${message.text()}`);
+    });
+    await page.route(PROBES.missing, (route) => route.fulfill({ status: 404, body: 'yok' }));
+    await page.goto('/__gallery');
+    await expect(page.getByRole('heading', { name: 'Bileşenler' })).toBeVisible();
+    // Every network picture has settled.
+    await expect(
+      page.locator(
+        '.kv-network-image[data-state="loading"], .kv-network-image[data-state="ready"]',
+      ),
+    ).toHaveCount(0);
+    await expect(page.getByTestId('cache-row').first()).toBeVisible();
+
+    // The page scrolls inside its content element: one screenshot per screenful.
+    const content = page.locator('[data-route="/__gallery"] ion-content');
+    const height = await content.evaluate(async (element) => {
+      const scroller = await (element as unknown as IonContentLike).getScrollElement();
+      return { total: scroller.scrollHeight, view: scroller.clientHeight };
+    });
+    for (let top = 0, shot = 1; top < height.total; top += height.view, shot++) {
+      await content.evaluate(
+        (element, y) => (element as unknown as IonContentLike).scrollToPoint(0, y),
+        top,
+      );
+      const path = testInfo.outputPath(`gallery-${String(shot).padStart(2, '0')}.png`);
+      await page.screenshot({ path, animations: 'disabled' });
+      await testInfo.attach(`gallery-${String(shot).padStart(2, '0')}`, {
+        path,
+        contentType: 'image/png',
+      });
+    }
+    // The 404 of the missing probe is the one error the browser reports itself.
+    expect(problems.filter((line) => !/status of 404/.test(line))).toEqual([]);
+  });
+
+  test('opens the confirmation dialog and closes it with "Hayır"', async ({ page }, testInfo) => {
+    await page.goto('/__gallery');
+    await page.getByRole('button', { name: 'Pencereyi aç' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Onay' });
+    await expect(dialog.getByText('İlanı silmek istediğinize emin misiniz?')).toBeVisible();
+    const path = testInfo.outputPath('dialog.png');
+    await page.screenshot({ path });
+    await testInfo.attach('dialog', { path, contentType: 'image/png' });
+    await dialog.getByRole('button', { name: 'Hayır' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('formats a price as it is typed and validates the form', async ({ page }) => {
+    await page.goto('/__gallery');
+    const price = page.locator('#gallery-price');
+    await expect(price).toHaveValue('1.250.000');
+    await price.fill('');
+    await price.pressSequentially('98765');
+    await expect(price).toHaveValue('98.765');
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+    await expect(page.getByText('Bu alan boş bırakılamaz')).toBeVisible();
+    await expect(page.getByText('Şehir seçiniz')).toBeVisible();
+  });
+});

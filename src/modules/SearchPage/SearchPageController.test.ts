@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SearchSuggestApi } from '../../data/network/api/SearchSuggestApi';
+import type { ApiResponse } from '../../data/network/services/api_service';
+import { navigator } from '../../framework';
+import { config } from '../../platform/config';
+import { SEARCH_DEBOUNCE_MS, SearchPageController } from './SearchPageController';
+
+const reply = (data: unknown): ApiResponse => ({ statusCode: 200, data, headers: {} });
+const ads = (...texts: string[]) => ({
+  ads: texts.map((text, i) => ({ link: '', text, id: `${i + 1}` })),
+});
+
+function deferred() {
+  let resolve!: (value: ApiResponse) => void;
+  const promise = new Promise<ApiResponse>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let controller: SearchPageController;
+let suggest: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  config.load('BASE_URL=http://127.0.0.1:9/\nSECRET_KEY=dev-key\nSUGGEST_SEARCH_URL=api/suggest');
+  suggest = vi.spyOn(SearchSuggestApi.prototype, 'searchSuggest');
+  controller = new SearchPageController();
+  controller.onInit();
+});
+
+afterEach(() => {
+  controller.onClose();
+  vi.useRealTimers();
+  config.unload();
+});
+
+describe('SearchPageController', () => {
+  it('runs one suggestion request 700 ms after each change, with the text at run time', async () => {
+    suggest.mockResolvedValue(reply(ads('Satılık daire')));
+    controller.searchController.setText('d');
+    controller.searchController.setText('da');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
+    expect(suggest).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(suggest).toHaveBeenCalledTimes(2);
+    expect(suggest.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      { secretKey: 'dev-key', searchSuggest: 'da', pro: '' },
+      { secretKey: 'dev-key', searchSuggest: 'da', pro: '' },
+    ]);
+    expect(controller.suggestList[0].ads?.[0].text).toBe('Satılık daire');
+  });
+
+  it('drops a reply that arrives after a newer request, and only the newest ends the loading', async () => {
+    const older = deferred();
+    const newer = deferred();
+    suggest.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    controller.searchController.setText('ev');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    controller.searchController.setText('evler');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    newer.resolve(reply(ads('Bahçeli evler')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.isLoading).toBe(false);
+    older.resolve(reply(ads('Ev eşyası')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.suggestList[0].ads?.map((ad) => ad.text)).toEqual(['Bahçeli evler']);
+  });
+
+  it('keeps the spinner while the newest request is still out', async () => {
+    const older = deferred();
+    suggest.mockReturnValueOnce(older.promise).mockReturnValueOnce(new Promise(() => {}));
+    controller.searchController.setText('a');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    controller.searchController.setText('ab');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    older.resolve(reply(ads('x')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.isLoading).toBe(true);
+    expect(controller.suggestList).toEqual([]);
+  });
+
+  it('sends nothing for an empty field and empties the suggestions', async () => {
+    suggest.mockResolvedValue(reply(ads('x')));
+    controller.searchController.setText('x');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    controller.searchController.setText('');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(suggest).toHaveBeenCalledTimes(1);
+    expect(controller.suggestList).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('keeps the suggestions on a failure or an empty body and logs the failure', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    suggest
+      .mockResolvedValueOnce(reply(ads('kalıcı')))
+      .mockResolvedValueOnce(reply(null))
+      .mockRejectedValueOnce(new Error('ağ yok'));
+    for (const text of ['k', 'ka', 'kal']) {
+      controller.searchController.setText(text);
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    }
+    expect(controller.suggestList[0].ads?.[0].text).toBe('kalıcı');
+    expect(controller.isLoading).toBe(false);
+    expect(logged).toHaveBeenCalledWith('searchSuggest error: Error: ağ yok');
+  });
+
+  describe('redirectToResult', () => {
+    it.each([
+      ['no reply yet', null, false],
+      ['a reply without an ad list', { cats: [] }, false],
+      ['an empty but present ad list', { ads: [] }, true],
+    ])('with %s opens the result list: %s', async (_, body, opens) => {
+      const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+      if (body) {
+        suggest.mockResolvedValue(reply(body));
+        controller.searchController.setText('araba');
+        await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+      }
+      controller.redirectToResult();
+      if (opens) {
+        expect(open).toHaveBeenCalledWith('/searchResultPage', { parameters: { search: 'araba' } });
+        expect(controller.searchController.text).toBe('');
+        await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+        expect(controller.suggestList).toEqual([]);
+      } else expect(open).not.toHaveBeenCalled();
+    });
+  });
+
+  it('opens a category suggestion with the drill-down parameters', () => {
+    const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+    controller.openCategory({
+      link: '',
+      text: 'Otomobil',
+      sub: 'Vasıta',
+      categoryId: '20',
+      categoryAdCount: '(12)',
+    } as never);
+    expect(open).toHaveBeenCalledWith('/selectCategoryPage', {
+      parameters: {
+        categoryId: '20',
+        categoryName: 'Otomobil',
+        categoryAltName: '',
+        categoryAdCount: '(12)',
+      },
+    });
+  });
+});

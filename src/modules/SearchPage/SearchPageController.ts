@@ -1,0 +1,136 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableShallow,
+  reaction,
+  type IReactionDisposer,
+} from 'mobx';
+import { CategoriesResponseModel } from '../../data/model/CategoriesResponseModel';
+import { SearchSuggestRequestModel } from '../../data/model/SearchSuggestRequestModel';
+import {
+  SearchSuggestResponseModel,
+  type Ad,
+  type Cat,
+} from '../../data/model/SearchSuggestResponseModel';
+import { SearchSuggestApi } from '../../data/network/api/SearchSuggestApi';
+import { ApiService } from '../../data/network/services/api_service';
+import { Controller, lazyBinding, navigator } from '../../framework';
+import { config } from '../../platform/config';
+import { logError } from '../../platform/logging';
+import { TextController } from '../../shared/helpers/text_controller';
+
+/** Suggestions are asked this long after each change of the field. */
+export const SEARCH_DEBOUNCE_MS = 700;
+
+export class SearchPageController extends Controller {
+  readonly searchController = new TextController();
+  searchText = '';
+  isLoading = false;
+  suggestList: SearchSuggestResponseModel[] = [];
+  private latestRequest = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopWatching: IReactionDisposer | null = null;
+
+  constructor() {
+    super();
+    makeObservable<SearchPageController, 'finish'>(this, {
+      searchText: observable,
+      isLoading: observable,
+      suggestList: observableShallow,
+      onTextChanged: action,
+      finish: action,
+    });
+  }
+
+  override onInit(): void {
+    // Every change of the field, the clearing after a redirect included, schedules one run.
+    this.stopWatching = reaction(
+      () => this.searchController.text,
+      (text) => this.onTextChanged(text),
+    );
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.searchController.clear();
+  }
+
+  onTextChanged(text: string): void {
+    this.searchText = text;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.searchSuggest();
+    }, SEARCH_DEBOUNCE_MS);
+    this.timers.add(timer);
+  }
+
+  /**
+   * Asks for suggestions for the current text. Replies can overlap; only the newest request's
+   * reply is shown and only it ends the loading state, so the list always matches the text.
+   */
+  async searchSuggest(): Promise<void> {
+    const request = ++this.latestRequest;
+    const text = this.searchText;
+    this.finish(request, { loading: true });
+    if (text === '') {
+      this.finish(request, { loading: false, replace: [] });
+      return;
+    }
+    try {
+      const model = new SearchSuggestRequestModel({
+        secretKey: config.get('SECRET_KEY'),
+        searchSuggest: text,
+        pro: '',
+      });
+      const reply = await new SearchSuggestApi(new ApiService()).searchSuggest(model.toJson());
+      if (reply.data === null || reply.data === undefined || reply.data === '') {
+        this.finish(request, { loading: false });
+        return;
+      }
+      this.finish(request, { loading: false, replace: [] });
+      this.finish(request, { replace: [SearchSuggestResponseModel.fromJson(reply.data)] });
+    } catch (error) {
+      this.finish(request, { loading: false });
+      logError('searchSuggest', error, ' error: ');
+    }
+  }
+
+  private finish(
+    request: number,
+    change: { loading?: boolean; replace?: SearchSuggestResponseModel[] },
+  ): void {
+    if (request !== this.latestRequest) return;
+    if (change.loading !== undefined) this.isLoading = change.loading;
+    if (change.replace) this.suggestList = change.replace;
+  }
+
+  /** Opens the result list once a reply with an ad list is on screen, then clears the field. */
+  redirectToResult(): void {
+    const reply = this.suggestList[0];
+    if (!reply || reply.ads === null) return;
+    void navigator.toNamed('/searchResultPage', { parameters: { search: this.searchText } });
+    this.searchController.clear();
+  }
+
+  openAd(ad: Ad): void {
+    void navigator.toNamed(`/Advertisement-Details/${encodeURIComponent(ad.id)}`);
+  }
+
+  openCategory(category: Cat): void {
+    const model = new CategoriesResponseModel({
+      categoryId: category.categoryId,
+      categoryName: category.text,
+      categoryAltName: null,
+      categoryAdCount: category.categoryAdCount,
+    });
+    void navigator.toNamed('/selectCategoryPage', { parameters: model.toJson() });
+  }
+}
+
+export const SearchPageBinding = lazyBinding(
+  SearchPageController,
+  () => new SearchPageController(),
+);

@@ -1,0 +1,183 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableShallow,
+  reaction,
+  type IReactionDisposer,
+} from 'mobx';
+import { asMap, req } from '../../data/model/json';
+import { PopularAdvertisementModel } from '../../data/model/PopularAdvertisementModel';
+import { SearchResultPageRequestModel } from '../../data/model/SearchResultPageRequestModel';
+import { SearchResultApi } from '../../data/network/api/SearchResultApi';
+import { ApiService } from '../../data/network/services/api_service';
+import { Controller, lazyBinding, navigator, type Params } from '../../framework';
+import { config } from '../../platform/config';
+import { logError } from '../../platform/logging';
+import { TextController } from '../../shared/helpers/text_controller';
+import { containsTurkish } from '../../shared/helpers/turkish_text';
+
+export const FILTER_DEBOUNCE_MS = 700;
+
+export const SEARCH_SORT_ITEMS = [
+  'Önerilen',
+  'Tarihe Göre (Yeni)',
+  'Tarihe Göre (Eski)',
+  'Fiyata Göre (Azalan)',
+  'Fiyata Göre (Artan)',
+] as const;
+
+interface SearchReply {
+  searchAds: PopularAdvertisementModel[];
+  totalAds: number;
+  nextPage: number;
+}
+
+function decodeReply(data: unknown): SearchReply {
+  const map = asMap(data, 'search reply');
+  return {
+    searchAds: req.list(map, 'searchAds', PopularAdvertisementModel.fromJson),
+    totalAds: req.int(map, 'totalAds'),
+    nextPage: req.int(map, 'nextPage'),
+  };
+}
+
+export class SearchResultPageController extends Controller {
+  isLoadingMore = false;
+  readonly parameters: Params;
+  readonly filterController = new TextController();
+  isLoading = false;
+  totalAds = 0;
+  nextPage = 1;
+  selectedSortItem = 0;
+  selectedIndex = 0;
+  filterText = '';
+  allAds: PopularAdvertisementModel[] = [];
+  filteredAds: PopularAdvertisementModel[] = [];
+  readonly sortItems: readonly string[] = SEARCH_SORT_ITEMS;
+  // A sort starts the list over; replies of loads started before it are dropped.
+  private generation = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopWatching: IReactionDisposer | null = null;
+
+  constructor(parameters: Params = navigator.parameters) {
+    super();
+    this.parameters = parameters;
+    makeObservable<SearchResultPageController, 'apply' | 'setLoading'>(this, {
+      isLoading: observable,
+      totalAds: observable,
+      nextPage: observable,
+      selectedSortItem: observable,
+      selectedIndex: observable,
+      filterText: observable,
+      allAds: observableShallow,
+      filteredAds: observableShallow,
+      searchResults: action,
+      onFilterChanged: action,
+      selectRow: action,
+      handleSort: action,
+      apply: action,
+      setLoading: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.handleSearchResult();
+    this.stopWatching = reaction(
+      () => this.filterController.text,
+      (text) => this.onFilterChanged(text),
+    );
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  async handleSearchResult({ page = '1', sort = '1', isSort = false } = {}): Promise<void> {
+    if (isSort) this.generation++;
+    const generation = this.generation;
+    this.setLoading(true);
+    try {
+      const model = new SearchResultPageRequestModel({
+        secretKey: config.get('SECRET_KEY'),
+        search: this.parameters.search ?? '',
+        page,
+        sort,
+        limit: '10',
+        pro: '',
+      });
+      const response = await new SearchResultApi(new ApiService()).handleSearchResult(
+        model.toJson(),
+      );
+      if (generation !== this.generation) return;
+      this.setLoading(false);
+      const decoded = decodeReply(response.data);
+      this.apply(decoded, isSort);
+      console.info(`TOPLAM İLAN SAYISI: ${decoded.totalAds}`);
+    } catch (error) {
+      if (generation === this.generation) this.setLoading(false);
+      logError('handleSearchResult', error, ' error: ');
+    }
+  }
+
+  private apply(reply: SearchReply, isSort: boolean): void {
+    this.allAds = isSort ? reply.searchAds : [...this.allAds, ...reply.searchAds];
+    this.totalAds = reply.totalAds;
+    this.nextPage = reply.nextPage;
+    this.searchResults();
+  }
+
+  searchResults(): void {
+    this.filteredAds = this.filterText
+      ? this.allAds.filter((ad) => containsTurkish(ad.adSubject, this.filterText))
+      : [...this.allAds];
+  }
+
+  /** The list reached its end: the next page, one load at a time, while ads are missing. */
+  async onScroll(): Promise<void> {
+    if (this.isLoadingMore || this.allAds.length >= this.totalAds) return;
+    this.isLoadingMore = true;
+    try {
+      await this.handleSearchResult({
+        page: String(this.nextPage),
+        sort: String(this.selectedSortItem),
+      });
+    } finally {
+      this.isLoadingMore = false;
+    }
+  }
+
+  onFilterChanged(text: string): void {
+    this.filterText = text;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.searchResults();
+    }, FILTER_DEBOUNCE_MS);
+    this.timers.add(timer);
+  }
+
+  selectRow(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  handleSort(): void {
+    this.selectedSortItem = this.selectedIndex + 1;
+    void this.handleSearchResult({ page: '1', sort: String(this.selectedSortItem), isSort: true });
+    navigator.back();
+  }
+
+  openAd(ad: PopularAdvertisementModel): void {
+    void navigator.toNamed(`/Advertisement-Details/${encodeURIComponent(ad.adId)}`);
+  }
+}
+
+export const SearchResultPageBinding = lazyBinding(
+  SearchResultPageController,
+  () => new SearchResultPageController(),
+);

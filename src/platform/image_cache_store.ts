@@ -1,0 +1,151 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { DiskImageCache, type CacheFiles, type ImageCache } from './image_cache';
+import { SqliteCacheIndex, type OpenedDatabase } from './image_cache_index';
+
+// The device and web halves of the picture cache. On a phone the files live in the app's cache
+// directory and the index in the SQLite plugin's database; in a browser the Filesystem plugin
+// keeps the files in IndexedDB and the index runs on sql.js inside jeep-sqlite, whose wasm file
+// is served from our own /assets.
+
+const DATABASE = 'karvento_image_cache';
+const DIRECTORY = Directory.Cache;
+
+const MIME: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  svg: 'image/svg+xml',
+  avif: 'image/avif',
+};
+
+function base64ToBlob(data: string, type: string): Blob {
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type });
+}
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack for large pictures.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** Picture files through the Filesystem plugin: base64 on devices, Blobs in the browser. */
+export class FilesystemCacheFiles implements CacheFiles {
+  private readonly folders = new Map<string, Promise<void>>();
+
+  constructor(private readonly native: boolean = Capacitor.isNativePlatform()) {}
+
+  async read(path: string): Promise<Blob | null> {
+    try {
+      const { data } = await Filesystem.readFile({ path, directory: DIRECTORY });
+      if (data instanceof Blob) return data;
+      return base64ToBlob(data, MIME[path.split('.').pop() ?? ''] ?? 'application/octet-stream');
+    } catch {
+      return null;
+    }
+  }
+
+  async write(path: string, bytes: Blob): Promise<void> {
+    const data = this.native ? await blobToBase64(bytes) : bytes;
+    const write = () => Filesystem.writeFile({ path, directory: DIRECTORY, data });
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    try {
+      await this.folder(folder);
+      await write();
+    } catch {
+      // The system may have emptied the cache directory: make the folder again, once.
+      this.folders.delete(folder);
+      await this.folder(folder);
+      await write();
+    }
+  }
+
+  // Writes that start together would each create the folder, and all but one would fail.
+  private folder(path: string): Promise<void> {
+    let made = this.folders.get(path);
+    if (!made) {
+      // "Already exists" is what we want; any other failure shows when the write fails.
+      made = Filesystem.mkdir({ path, directory: DIRECTORY, recursive: true }).catch(() => {});
+      this.folders.set(path, made);
+    }
+    return made;
+  }
+
+  async delete(path: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile({ path, directory: DIRECTORY });
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+/** jeep-sqlite writes progress notes to console.log; production builds keep them out. */
+async function withoutConsoleNotes<T>(work: () => Promise<T>): Promise<T> {
+  if (!import.meta.env.PROD) return work();
+  const original = console.log;
+  const mute = () => {};
+  console.log = mute;
+  try {
+    return await work();
+  } finally {
+    if (console.log === mute) console.log = original;
+  }
+}
+
+async function prepareWebStore(initWebStore: () => Promise<void>): Promise<void> {
+  const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite');
+  defineCustomElement();
+  if (!document.querySelector('jeep-sqlite')) {
+    const element = document.createElement('jeep-sqlite');
+    element.setAttribute('wasmpath', `${import.meta.env.BASE_URL}assets`);
+    element.setAttribute('autosave', 'false');
+    element.hidden = true;
+    document.body.appendChild(element);
+  }
+  await customElements.whenDefined('jeep-sqlite');
+  await initWebStore();
+}
+
+async function openDatabase(): Promise<OpenedDatabase> {
+  return withoutConsoleNotes(async () => {
+    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+    const sqlite = new SQLiteConnection(CapacitorSQLite);
+    const web = Capacitor.getPlatform() === 'web';
+    if (web) await prepareWebStore(() => sqlite.initWebStore());
+    const consistent = (await sqlite.checkConnectionsConsistency()).result;
+    const existing = (await sqlite.isConnection(DATABASE, false)).result;
+    const connection =
+      consistent && existing
+        ? await sqlite.retrieveConnection(DATABASE, false)
+        : await sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false);
+    await connection.open();
+    if (!web) return { connection };
+    const persist = () => withoutConsoleNotes(() => sqlite.saveToStore(DATABASE));
+    // A tab that is closed right after a picture arrived still keeps its row.
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') void persist().catch(() => {});
+    });
+    return { connection, persist };
+  });
+}
+
+let index: SqliteCacheIndex | null = null;
+
+/** The app's index; `flush` tells when its rows are in lasting storage. */
+export function deviceCacheIndex(): SqliteCacheIndex {
+  index ??= new SqliteCacheIndex(openDatabase);
+  return index;
+}
+
+export function createDeviceImageCache(): ImageCache {
+  return new DiskImageCache({ index: deviceCacheIndex(), files: new FilesystemCacheFiles() });
+}

@@ -1,0 +1,5 @@
+/** Picture file kinds of the image host. */
+export enum ImageType {
+  jpg = 'jpg',
+  png = 'png',
+}

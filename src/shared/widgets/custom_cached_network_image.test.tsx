@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImageDownloadError, type ImageCache } from '../../platform/image_cache';
+import { CustomCachedNetworkImage } from './custom_cached_network_image';
+
+const URL_A = 'https://img.example/a_full.jpg';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let objectUrls: string[];
+let revoked: string[];
+
+beforeEach(() => {
+  objectUrls = [];
+  revoked = [];
+  URL.createObjectURL = vi.fn(() => {
+    const url = `blob:test/${objectUrls.length}`;
+    objectUrls.push(url);
+    return url;
+  });
+  URL.revokeObjectURL = vi.fn((url: string) => void revoked.push(url));
+});
+afterEach(() => {
+  delete (URL as Partial<typeof URL>).createObjectURL;
+  delete (URL as Partial<typeof URL>).revokeObjectURL;
+});
+
+function fakeCache(
+  answers: Array<Promise<Blob | string>>,
+): ImageCache & { get: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> } {
+  return { get: vi.fn(() => answers.shift()!), remove: vi.fn(async () => {}) };
+}
+
+describe('CustomCachedNetworkImage', () => {
+  it('shows the placeholder until the cached bytes have loaded, at the shown size', async () => {
+    const bytes = deferred<Blob>();
+    const cache = fakeCache([bytes.promise]);
+    const { container, unmount } = render(
+      <CustomCachedNetworkImage
+        imageUrl={URL_A}
+        cache={cache}
+        width={96}
+        height={80}
+        placeholder={<span>yükleniyor</span>}
+        alt="ilan"
+      />,
+    );
+    expect(screen.getByText('yükleniyor')).toBeInTheDocument();
+    expect(cache.get).toHaveBeenCalledWith(URL_A);
+
+    await act(async () => bytes.resolve(new Blob(['x'], { type: 'image/jpeg' })));
+    const img = screen.getByAltText('ilan');
+    expect(img).toHaveAttribute('src', 'blob:test/0');
+    expect(img).toHaveAttribute('decoding', 'async');
+    expect(img).toHaveAttribute('width', '96');
+    expect(img).toHaveAttribute('height', '80');
+    fireEvent.load(img);
+    expect(screen.queryByText('yükleniyor')).toBeNull();
+    expect(container.firstElementChild).toHaveAttribute('data-state', 'shown');
+
+    unmount();
+    expect(revoked).toEqual(['blob:test/0']);
+  });
+
+  it.each([
+    ['the host refused it', () => Promise.reject(new ImageDownloadError(404))],
+    ['the address is empty', null],
+  ])('shows the error picture when %s', async (_, answer) => {
+    const cache = fakeCache(answer ? [answer()] : []);
+    const { container } = render(
+      <CustomCachedNetworkImage
+        imageUrl={answer ? URL_A : ''}
+        cache={cache}
+        errorWidget={<span>hata</span>}
+      />,
+    );
+    expect(await screen.findByText('hata')).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+    if (!answer) expect(cache.get).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the no-image picture by default', async () => {
+    const cache = fakeCache([Promise.reject(new ImageDownloadError(500))]);
+    const { container } = render(<CustomCachedNetworkImage imageUrl={URL_A} cache={cache} />);
+    await act(async () => {});
+    expect(container.querySelector('[data-image="noImages"]')).not.toBeNull();
+  });
+
+  it('lets the element load the address itself when the cache hands it back', async () => {
+    const cache = fakeCache([Promise.resolve(URL_A)]);
+    render(<CustomCachedNetworkImage imageUrl={URL_A} cache={cache} alt="ilan" />);
+    expect(await screen.findByAltText('ilan')).toHaveAttribute('src', URL_A);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  it('drops stored bytes that do not decode and fetches them once more', async () => {
+    const cache = fakeCache([
+      Promise.resolve(new Blob(['bad'])),
+      Promise.resolve(new Blob(['good'])),
+    ]);
+    render(
+      <CustomCachedNetworkImage
+        imageUrl={URL_A}
+        cache={cache}
+        alt="ilan"
+        errorWidget={<span>hata</span>}
+      />,
+    );
+    fireEvent.error(await screen.findByAltText('ilan'));
+    await act(async () => {});
+    expect(cache.remove).toHaveBeenCalledWith(URL_A);
+    expect(cache.get).toHaveBeenCalledTimes(2);
+    const img = screen.getByAltText('ilan');
+    expect(img).toHaveAttribute('src', 'blob:test/1');
+
+    // A second failure is final.
+    fireEvent.error(img);
+    expect(screen.getByText('hata')).toBeInTheDocument();
+    expect(cache.get).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts over for a new address and ignores the old answer', async () => {
+    const first = deferred<Blob>();
+    const cache = fakeCache([first.promise, Promise.resolve(new Blob(['b']))]);
+    const { rerender } = render(
+      <CustomCachedNetworkImage imageUrl={URL_A} cache={cache} alt="ilan" />,
+    );
+    rerender(
+      <CustomCachedNetworkImage
+        imageUrl="https://img.example/b_full.jpg"
+        cache={cache}
+        alt="ilan"
+      />,
+    );
+    await act(async () => first.resolve(new Blob(['a'])));
+    expect(await screen.findByAltText('ilan')).toHaveAttribute('src', 'blob:test/0');
+    expect(objectUrls).toHaveLength(1);
+  });
+});
