@@ -98,11 +98,18 @@ export async function seedSignIn(page: Page, member: SeededMember): Promise<void
       });
     let key = (await run((store) => store.get('__key'))) as CryptoKey | undefined;
     if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await run((store) => store.put(key, '__key'));
     }
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(password),
+    );
     await run((store) => store.put({ iv, data }, 'v:uPassword'));
     db.close();
   }, member);
