@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures';
+import { expect, promotionSeen, test, topPage } from './fixtures';
 import { ROUTES } from './routes';
 
 test.describe('start-up', () => {
@@ -65,21 +65,27 @@ test.describe('snackbar', () => {
   test('shows at the top for three seconds and closes on back, leaving the page', async ({
     page,
   }) => {
-    await page.clock.install();
+    const start = new Date('2026-06-01T10:00:00');
+    await promotionSeen(page);
+    await page.clock.install({ time: start });
     await page.goto('/__gallery');
-    await topPage(page).getByRole('button', { name: 'Başarılı bildirimi' }).click();
+    const success = topPage(page).getByRole('button', { name: 'Başarılı bildirimi' });
+    await success.waitFor();
+    // From here time moves only when the test says so. The gallery keeps loading pictures, so
+    // its layout moves; a dispatched tap cannot miss.
+    await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+    await success.dispatchEvent('click');
     const bar = page.getByTestId('snackbar');
     await expect(bar).toContainText('Başarılı');
     await expect(bar).toContainText('İşleminiz tamamlandı.');
-    const box = await bar.boundingBox();
-    expect(box!.y).toBeLessThan(80);
+    expect(await bar.evaluate((element) => element.getBoundingClientRect().top)).toBeLessThan(80);
     await expect(bar).toHaveCSS('background-color', 'rgb(93, 176, 117)');
     // The browser's back is the app's back step: the snackbar goes, the page stays.
     await page.goBack();
     await expect(bar).toBeHidden();
     await expect(topPage(page)).toHaveAttribute('data-route', '/__gallery');
 
-    await topPage(page).getByRole('button', { name: 'Hata bildirimi' }).click();
+    await topPage(page).getByRole('button', { name: 'Hata bildirimi' }).dispatchEvent('click');
     await expect(bar).toHaveCSS('background-color', 'rgb(214, 71, 81)');
     await page.clock.runFor(2900);
     await expect(bar).toBeVisible();

@@ -114,3 +114,11 @@ export async function seedSignIn(page: Page, member: SeededMember): Promise<void
     db.close();
   }, member);
 }
+
+/** Marks the personal-package promotion as already shown, so that it does not cover the page. */
+export async function promotionSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.personalPackageWhenFirstOpen', 'true');
+    localStorage.setItem('CapacitorStorage.personalPackageWhenFirstLogin', 'true');
+  });
+}

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { expect, test, topPage, type DoubleControl } from './fixtures';
+
+const LISTING = 'CATEGORY_ADVERTISEMENT_URL';
+
+function drillDown(parameters: Record<string, string>) {
+  return `/selectCategoryPage?${new URLSearchParams(parameters)}`;
+}
+
+/** A row of the level on screen. */
+function row(page: Page, name: string) {
+  return topPage(page).locator('.kv-category-level[data-current] .kv-category-row', {
+    has: page.getByText(name, { exact: true }),
+  });
+}
+
+async function listingRequests(double: DoubleControl, key = LISTING) {
+  const requests = await double.requests();
+  return requests
+    .filter((request) => request.key === key)
+    .map((request) => Object.fromEntries(request.query));
+}
+
+const syntheticAds = (count: number, from: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    adId: String(from + i),
+    adSubject: `Deneme İlanı ${from + i}`,
+    adPrice: '1000',
+    adCurrency: 'TL',
+    adPics: '',
+    adCity: 'İzmir',
+    adDistrict: 'Konak',
+    adMahalle: '',
+  }));
+
+test.describe('category drill-down', () => {
+  test('walks down the tree to a result list with its count', async ({ page, double }) => {
+    await page.goto(drillDown({ categoryId: '1', categoryName: 'Emlak', categoryAdCount: '(20)' }));
+    await expect(row(page, 'Tüm "Emlak" İlanları')).toContainText('(20)');
+    await row(page, 'Konut').click();
+    await expect(row(page, 'Tüm "Konut" İlanları')).toBeVisible();
+    const daire = row(page, 'Satılık Daire');
+    const count = (await daire.locator('.kv-category-row__count').textContent())!;
+    await daire.click();
+
+    await expect(topPage(page)).toHaveAttribute('data-route', '/categoryResultPage');
+    await expect(topPage(page).getByText('Arama Sonucu')).toBeVisible();
+    const total = count.replace(/[()]/g, '');
+    await expect(topPage(page).getByTestId('result-count')).toHaveText(`${total} sonuç bulundu`);
+    await expect(topPage(page).getByTestId('ad-card')).toHaveCount(Number(total));
+    const [request] = await listingRequests(double);
+    expect(request).toMatchObject({ categoryId: '100', sort: '1', page: '1', currency: 'TL' });
+
+    // Back on the drill-down, then up one level.
+    await page.goBack();
+    await expect(row(page, 'Satılık Daire')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Geri' }).click();
+    await expect(row(page, 'Tüm "Emlak" İlanları')).toBeVisible();
+  });
+
+  test('the urgent tree shows bracketed counts whose sum is the all-ads count', async ({
+    page,
+  }) => {
+    await page.goto(drillDown({ categoryId: '', categoryName: 'Acil', isUrgent: '1' }));
+    const allAds = row(page, 'Tüm "Acil" İlanları');
+    await expect(allAds).toBeVisible();
+    const counts = await topPage(page)
+      .locator('.kv-category-level[data-current] .kv-category-row__count')
+      .allTextContents();
+    expect(counts.every((text) => /^\(\d+\)$/.test(text))).toBe(true);
+    const [total, ...rest] = counts.map((text) => Number(text.slice(1, -1)));
+    expect(rest.length).toBeGreaterThan(1);
+    expect(total).toBe(rest.reduce((sum, n) => sum + n, 0));
+
+    await allAds.click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/categoryResultPage');
+    await expect(topPage(page).getByTestId('ad-card')).toHaveCount(total);
+  });
+
+  test('an empty sub-category with "(0)" says so and stays on the level', async ({ page }) => {
+    await page.goto(
+      drillDown({ categoryId: '6', categoryName: 'Tarım Makineleri', categoryAdCount: '(3)' }),
+    );
+    await row(page, 'Römork').click();
+    const empty = row(page, 'Tarım Römorku');
+    await expect(empty).toContainText('(0)');
+    await empty.click();
+    const snackbar = page.getByTestId('snackbar');
+    await expect(snackbar).toContainText('Hata');
+    await expect(snackbar).toContainText('Bu kategoride ilan bulunmamaktadır.');
+    await expect(snackbar).toBeHidden({ timeout: 5000 });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/selectCategoryPage');
+    await expect(row(page, 'Tarım Römorku')).toBeVisible();
+  });
+});
+
+test.describe('category result list', () => {
+  test('scrolling loads the next pages of 100 and stops after a short page', async ({
+    page,
+    double,
+  }) => {
+    for (const [count, from] of [
+      [100, 1000],
+      [100, 1100],
+      [50, 1200],
+    ]) {
+      await double.fail({ key: LISTING, status: 200, body: syntheticAds(count, from), times: 1 });
+    }
+    await page.goto('/categoryResultPage?categoryId=100&totalAds=(250)');
+    const list = topPage(page).getByTestId('result-list');
+    const cards = topPage(page).getByTestId('ad-card');
+    await expect(cards.first()).toBeVisible();
+    await expect(topPage(page).getByTestId('result-count')).toHaveText('250 sonuç bulundu');
+
+    const toEnd = () => list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    for (const expected of ['2', '3']) {
+      await expect(cards.first()).toBeVisible();
+      await toEnd();
+      await expect
+        .poll(async () => (await listingRequests(double)).map((query) => query.page))
+        .toContain(expected);
+      await expect(cards.first()).toBeVisible();
+    }
+    await expect(topPage(page).getByTestId('result-count')).toHaveText('250 sonuç bulundu');
+    await toEnd();
+    await page.waitForTimeout(500);
+    const requests = await listingRequests(double);
+    expect(requests.map((query) => [query.page, query.sort])).toEqual([
+      ['1', '1'],
+      ['2', '0'],
+      ['3', '0'],
+    ]);
+    // Windowed: the page holds a few cards, not the 250 loaded.
+    expect(await cards.count()).toBeLessThan(40);
+    await expect(topPage(page).getByText('Deneme İlanı 1249', { exact: true })).toBeVisible();
+  });
+
+  test('a card opens its ad with the list\'s "isUrgent" and "isLast24"', async ({ page }) => {
+    await page.goto('/categoryResultPage?categoryId=&totalAds=(8)&isUrgent=1&isLast24=');
+    const card = topPage(page).getByTestId('ad-card').first();
+    const adId = await card.getAttribute('data-ad-id');
+    await card.getByRole('button').first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', `/Advertisement-Details/${adId}`);
+    await expect(page).toHaveURL(
+      new RegExp(`/Advertisement-Details/${adId}\\?isUrgent=1&isLast24=$`),
+    );
+  });
+
+  test('a failing listing shows an error and no endless spinner', async ({ page, double }) => {
+    await double.fail({ key: LISTING, status: 500 });
+    await page.goto('/categoryResultPage?categoryId=100&totalAds=(8)');
+    await expect(page.getByTestId('snackbar')).toContainText('Hata');
+    await expect(topPage(page).getByText('İlanlar yüklenemedi.')).toBeVisible();
+    await expect(topPage(page).getByLabel('Yükleniyor')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { expect, promotionSeen, seedSignIn, test, topPage } from './fixtures';
+
+const MEMBER = { uid: '101', email: 'ayse.yilmaz@example.com', password: 'Test1234!' };
+
+const shell = (page: Page) => page.locator('[data-route="/navbar"]').last();
+const header = (page: Page) => shell(page).locator('ion-header h1');
+const tab = (page: Page, name: string) => shell(page).getByRole('tab', { name });
+
+test.describe('tab shell', () => {
+  test('"/navbar" without parameters starts on "Arama" under "Karvento Ara"', async ({ page }) => {
+    await promotionSeen(page);
+    await page.goto('/navbar');
+    await expect(header(page)).toHaveText('Karvento Ara');
+    await expect(tab(page, 'Arama')).toHaveAttribute('aria-selected', 'true');
+    await expect(shell(page).getByRole('tab')).toHaveCount(5);
+  });
+
+  for (const name of ['Favorilerim', 'Hesabım', 'İlan Ver']) {
+    test(`a visitor tapping "${name}" is sent to the login page and keeps the tab`, async ({
+      page,
+    }) => {
+      await promotionSeen(page);
+      await page.clock.install();
+      await page.goto('/navbar');
+      await tab(page, name).click();
+      const snackbar = page.getByTestId('snackbar');
+      await expect(snackbar).toContainText('Giriş Yap');
+      await expect(snackbar).toContainText('Giriş yapmalısınız. Girişe yönlendiriliyorsunuz');
+      await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+      await expect(page).toHaveURL(/\/login$/);
+
+      await page.clock.runFor(3100);
+      await expect(snackbar).toBeHidden();
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/navbar');
+      await expect(tab(page, 'Arama')).toHaveAttribute('aria-selected', 'true');
+      await expect(header(page)).toHaveText('Karvento Ara');
+    });
+  }
+
+  test('back on "Arama" selects "Vitrin" without loading it; a tap on "Vitrin" does', async ({
+    page,
+    double,
+  }) => {
+    await promotionSeen(page);
+    await page.goto('/navbar');
+    await expect(header(page)).toHaveText('Karvento Ara');
+    await page.goBack();
+    await expect(tab(page, 'Vitrin')).toHaveAttribute('aria-selected', 'true');
+    await expect(header(page)).toHaveText('Vitrin');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/navbar');
+    // The back step selects the tab without loading the showcase.
+    const cards = shell(page).getByTestId('showcase-card');
+    await expect(shell(page).getByTestId('showcase')).toBeVisible();
+    await expect(cards).toHaveCount(0);
+
+    await tab(page, 'Arama').click();
+    await tab(page, 'Vitrin').click();
+    await expect(cards.first()).toBeVisible();
+    const showcaseAds = (await double.requests()).filter(
+      (r) => r.key === 'SHOWCASE_ADVERTISEMENT_URL',
+    );
+    // The feed's own showcase strip, the "Arama" tap's reload and the "Vitrin" tap.
+    expect(showcaseAds.length).toBeGreaterThanOrEqual(2);
+    await cards.first().getByRole('button').first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\/Advertisement-Details\/\d+$/);
+  });
+});
+
+test.describe('personal-package promotion', () => {
+  test('shows once per installation and closes back to the feed', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/navbar');
+    const promotion = page.getByTestId('personal-package');
+    await expect(header(page)).toHaveText('Karvento Ara');
+    await page.clock.runFor(1100);
+    await expect(promotion).toBeVisible();
+    // It covers the whole screen.
+    const box = await promotion.boundingBox();
+    expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    await page.screenshot({ path: 'test-results/shell/promotion.png' });
+
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await expect(promotion).toHaveCount(0);
+    await expect(header(page)).toHaveText('Karvento Ara');
+    await expect(tab(page, 'Arama')).toHaveAttribute('aria-selected', 'true');
+
+    await page.reload();
+    await expect(header(page)).toHaveText('Karvento Ara');
+    await page.clock.runFor(2000);
+    await expect(promotion).toHaveCount(0);
+  });
+
+  test('its publish button opens the shell alone on "İlan Ver"', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/navbar');
+    await expect(header(page)).toHaveText('Karvento Ara');
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: 'Hemen İlan Ver' }).click();
+    await expect(page).toHaveURL(/\/navbar\?tabIndex=2$/);
+    await expect(header(page)).toHaveText('İlan Ver');
+    await expect(page.locator('.kv-route--page')).toHaveCount(1);
+  });
+});
+
+test.describe('account badge', () => {
+  test('shows a member the unread total from the poll', async ({ page }) => {
+    await promotionSeen(page);
+    await seedSignIn(page, MEMBER);
+    const totals: Record<string, number> = {};
+    page.on('response', async (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path !== '/api/messages' && path !== '/api/notifications') return;
+      const body = (await response.json()) as Record<string, unknown>;
+      for (const key of ['toplamOkunmamisMesajlar', 'toplamOkunmamisBildirimler']) {
+        if (typeof body[key] === 'number') totals[key] = body[key];
+      }
+    });
+    await page.clock.install();
+    await page.goto('/navbar');
+    await expect(header(page)).toHaveText('Karvento Ara');
+    const badge = shell(page).getByTestId('unread-badge');
+    await expect(badge).toHaveCount(0);
+    await page.clock.runFor(5100);
+    await expect
+      .poll(
+        () =>
+          totals.toplamOkunmamisMesajlar !== undefined &&
+          totals.toplamOkunmamisBildirimler !== undefined,
+      )
+      .toBe(true);
+    const expected = totals.toplamOkunmamisMesajlar + totals.toplamOkunmamisBildirimler;
+    expect(expected).toBeGreaterThan(0);
+    await expect(badge).toHaveText(String(expected));
+    await expect(tab(page, 'Hesabım')).toHaveAccessibleName(`Hesabım ${expected} okunmamış`);
+  });
+
+  test('shows a visitor nothing and asks for nothing', async ({ page, double }) => {
+    await promotionSeen(page);
+    await page.clock.install();
+    await page.goto('/navbar');
+    await expect(header(page)).toHaveText('Karvento Ara');
+    await page.clock.runFor(11_000);
+    await expect(shell(page).getByTestId('unread-badge')).toHaveCount(0);
+    const keys = (await double.requests()).map((r) => r.key);
+    expect(keys).not.toContain('MESSAGES_URL');
+    expect(keys).not.toContain('ALL_NOTIFICATIONS_URL');
+  });
+});
+
+test('screenshots of the shell on each tab', async ({ page }) => {
+  await promotionSeen(page);
+  await seedSignIn(page, MEMBER);
+  await page.clock.install();
+  await page.goto('/navbar');
+  await expect(header(page)).toHaveText('Karvento Ara');
+  await page.clock.runFor(5100);
+  await expect(shell(page).getByTestId('unread-badge')).toBeVisible();
+  const shots: [string, string][] = [
+    ['Vitrin', 'tab-0-vitrin'],
+    ['Arama', 'tab-1-arama'],
+    ['İlan Ver', 'tab-2-ilan-ver'],
+    ['Hesabım', 'tab-4-hesabim'],
+  ];
+  for (const [name, file] of shots) {
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    if (name === 'Vitrin')
+      await expect(shell(page).getByTestId('showcase-card').first()).toBeVisible();
+    await page.clock.runFor(500);
+    await page.screenshot({ path: `test-results/shell/${file}.png` });
+  }
+});

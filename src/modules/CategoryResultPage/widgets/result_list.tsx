@@ -1,0 +1,114 @@
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { PopularAdvertisementModel } from '../../../data/model/PopularAdvertisementModel';
+import { Images } from '../../../shared/enum/images';
+import { cacheSize } from '../../../shared/extensions/image_extension';
+import { getImageType, ImageUrl } from '../../../shared/extensions/image_url_type_extension';
+import { AssetImage } from '../../../shared/extensions/images_extension';
+import { CustomAdvertisementCard } from '../../../shared/widgets/custom_advertisement_card';
+import { CustomCachedNetworkImage } from '../../../shared/widgets/custom_cached_network_image';
+import { CustomSeperatorWidget } from '../../../shared/widgets/custom_seperator_widget';
+import { AppColors, textStyle } from '../../../theme/custom_theme';
+import { h } from '../../../theme/responsive';
+import type { ResultScrollController } from '../result_scroll_controller';
+
+function adPicture(ad: PopularAdvertisementModel) {
+  if (ad.adPics === '') return <AssetImage image={Images.noImages} color={AppColors.black} cover />;
+  return (
+    <CustomCachedNetworkImage
+      imageUrl={ImageUrl(getImageType(ad.adPics.split(',')[0]), ad.adPics)}
+      memCacheHeight={cacheSize(h(9.5))}
+      fit="cover"
+    />
+  );
+}
+
+/** City, district and neighbourhood, the parts an ad has, joined by ", ". */
+export function adLocation(ad: PopularAdvertisementModel): string {
+  return [ad.adCity, ad.adDistrict, ad.adMahalle ?? ''].filter((part) => part !== '').join(', ');
+}
+
+export function ResultCard({
+  ad,
+  onTap,
+}: {
+  ad: PopularAdvertisementModel;
+  onTap: (ad: PopularAdvertisementModel) => void;
+}) {
+  return (
+    <CustomAdvertisementCard
+      adId={ad.adId}
+      title={ad.adSubject}
+      location={adLocation(ad)}
+      price={`${ad.adPrice} ${ad.adCurrency}`}
+      image={adPicture(ad)}
+      isLoading={false}
+      acil={ad.acil}
+      fiyatiDusen={ad.fiyatiDusen}
+      hasStyle={ad.hasStyle}
+      onTap={() => onTap(ad)}
+    />
+  );
+}
+
+export interface ResultListProps {
+  ads: readonly PopularAdvertisementModel[];
+  isLoading: boolean;
+  /** Shown in place of an empty list. */
+  emptyText: string;
+  scrollController: ResultScrollController;
+  onTap: (ad: PopularAdvertisementModel) => void;
+}
+
+/**
+ * The ads, windowed: only the cards near the viewport are in the page, however many are loaded.
+ * The scroll element stays while the progress indicator takes the list's place.
+ */
+export const ResultList = observer(function ResultList({
+  ads,
+  isLoading,
+  emptyText,
+  scrollController,
+  onTap,
+}: ResultListProps) {
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  useEffect(
+    () => (scrollElement ? scrollController.attach(scrollElement) : undefined),
+    [scrollElement, scrollController],
+  );
+
+  let content;
+  if (isLoading) {
+    content = (
+      <div className="kv-result-list__state">
+        <IonSpinner name="circular" style={{ color: AppColors.brand }} aria-label="Yükleniyor" />
+      </div>
+    );
+  } else if (ads.length === 0) {
+    content = (
+      <div className="kv-result-list__state">
+        <p style={textStyle('labelSmall', { color: '#7A7A7A' })}>{emptyText}</p>
+      </div>
+    );
+  } else if (scrollElement) {
+    content = (
+      <Virtuoso
+        customScrollParent={scrollElement}
+        data={ads}
+        itemContent={(index, ad) => (
+          <>
+            {index > 0 ? <CustomSeperatorWidget color="rgba(0, 0, 0, 0.1)" /> : null}
+            <ResultCard ad={ad} onTap={onTap} />
+          </>
+        )}
+      />
+    );
+  }
+  return (
+    <div ref={setScrollElement} className="kv-result-list" data-testid="result-list">
+      {content}
+    </div>
+  );
+});

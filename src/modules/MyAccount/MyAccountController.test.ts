@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AllNotificationsApi } from '../../data/network/api/AllNotificationsApi';
+import { MessagesApi } from '../../data/network/api/MessagesApi';
+import { registry } from '../../framework';
+import { reply, setUpShellTest, tearDownShellTest, type ShellTest } from '../Navbar/test_support';
+import { MyAccountController, UNREAD_POLL_MS } from './MyAccountController';
+
+let shell: ShellTest;
+let messages: ReturnType<typeof vi.spyOn>;
+let notifications: ReturnType<typeof vi.spyOn>;
+
+const conversation = { id: '1', token: 't1', okundu: 0 };
+const messagesReply = (total?: number, rows: unknown[] = [conversation]) =>
+  reply({ ...(total === undefined ? {} : { toplamOkunmamisMesajlar: total }), mesajlar: rows });
+const notificationsReply = (total?: number) =>
+  reply({
+    ...(total === undefined ? {} : { toplamOkunmamisBildirimler: total }),
+    bildirimler: [],
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  shell = setUpShellTest();
+  messages = vi.spyOn(MessagesApi.prototype, 'getMessages').mockResolvedValue(messagesReply(3));
+  notifications = vi
+    .spyOn(AllNotificationsApi.prototype, 'getNotifications')
+    .mockResolvedValue(notificationsReply(2));
+});
+afterEach(() => {
+  tearDownShellTest();
+  vi.useRealTimers();
+});
+
+function start(): MyAccountController {
+  return registry.put(MyAccountController, () => new MyAccountController());
+}
+
+/** Runs the timers up to `ms` and lets the replies settle. */
+async function advance(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+describe('unread count', () => {
+  beforeEach(() => shell.signIn());
+
+  it('is the message total plus the notification total from the first tick on, not before', async () => {
+    const account = start();
+    await advance(UNREAD_POLL_MS - 1);
+    expect(account.messageList).toHaveLength(1);
+    expect(account.notificationList).toHaveLength(1);
+    expect(account.unreadCount).toBe(0);
+    await advance(1);
+    expect(account.unreadCount).toBe(5);
+  });
+
+  it('follows later ticks', async () => {
+    const account = start();
+    await advance(UNREAD_POLL_MS);
+    messages.mockResolvedValue(messagesReply(7));
+    notifications.mockResolvedValue(notificationsReply(0));
+    await advance(UNREAD_POLL_MS);
+    expect(account.unreadCount).toBe(7);
+  });
+
+  it.each([
+    ['the message total is absent', messagesReply(undefined), notificationsReply(2), 2],
+    ['the notification total is absent', messagesReply(3), notificationsReply(undefined), 3],
+  ])('counts one total alone when %s', async (_case, messageReply, notificationReply, count) => {
+    messages.mockResolvedValue(messageReply);
+    notifications.mockResolvedValue(notificationReply);
+    const account = start();
+    await advance(UNREAD_POLL_MS);
+    expect(account.unreadCount).toBe(count);
+  });
+
+  // After a first count of 3 + 2, both totals become 8 on the server.
+  it.each([
+    ['no conversation comes back', () => messages.mockResolvedValue(messagesReply(8, [])), 5],
+    ['the messages request fails', () => messages.mockRejectedValue(new Error('offline')), 5],
+    [
+      'the notifications reply is not 200 (the last one counts)',
+      () => notifications.mockResolvedValue(reply({}, 204)),
+      10,
+    ],
+    [
+      'the notifications reply is text (the last one counts)',
+      () => notifications.mockResolvedValue(reply('<html>')),
+      10,
+    ],
+  ])('a tick where %s gives %i', async (_case, arrange, count) => {
+    const account = start();
+    await advance(UNREAD_POLL_MS);
+    expect(account.unreadCount).toBe(5);
+    messages.mockResolvedValue(messagesReply(8));
+    notifications.mockResolvedValue(notificationsReply(8));
+    arrange();
+    await advance(UNREAD_POLL_MS);
+    expect(account.unreadCount).toBe(count);
+  });
+
+  it('stays 0 while no notifications request has succeeded', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    notifications.mockRejectedValue(new Error('offline'));
+    const account = start();
+    await advance(UNREAD_POLL_MS * 3);
+    expect(account.messageList).toHaveLength(1);
+    expect(account.unreadCount).toBe(0);
+    expect(errors).toHaveBeenCalledWith('getNotificationList error: Error: offline');
+  });
+
+  it('sends the member envelope, messages without "pro"', async () => {
+    start();
+    await advance(0);
+    expect(messages.mock.calls[0][0]).toEqual({
+      secretKey: 'test-key',
+      userId: '101',
+      userEmail: 'ayse@example.com',
+      userPassword: 'pw-101',
+    });
+    expect(Object.entries(notifications.mock.calls[0][0] as object)).toEqual([
+      ['secretKey', 'test-key'],
+      ['userId', '101'],
+      ['userEmail', 'ayse@example.com'],
+      ['userPassword', 'pw-101'],
+      ['pro', ''],
+    ]);
+  });
+
+  it('stops polling when the controller goes', async () => {
+    start();
+    await advance(UNREAD_POLL_MS);
+    registry.delete(MyAccountController);
+    messages.mockClear();
+    await advance(UNREAD_POLL_MS * 3);
+    expect(messages).not.toHaveBeenCalled();
+  });
+});
+
+describe('visitors', () => {
+  it('send nothing and see no count', async () => {
+    const account = start();
+    await advance(UNREAD_POLL_MS * 2);
+    expect(messages).not.toHaveBeenCalled();
+    expect(notifications).not.toHaveBeenCalled();
+    expect(account.unreadCount).toBe(0);
+  });
+
+  it('who sign in while the controller lives get the count from the next tick', async () => {
+    const account = start();
+    await advance(UNREAD_POLL_MS);
+    await shell.signIn();
+    await advance(UNREAD_POLL_MS);
+    expect(account.unreadCount).toBe(5);
+  });
+});
+
+describe('getMessages', () => {
+  beforeEach(() => shell.signIn());
+
+  it('fails to its caller on a reply without conversations, after emptying the list', async () => {
+    const account = start();
+    await advance(0);
+    expect(account.messageList).toHaveLength(1);
+    messages.mockResolvedValue(reply({ toplamOkunmamisMesajlar: 1 }));
+    await expect(account.getMessages()).rejects.toThrow();
+    expect(account.messageList).toHaveLength(0);
+  });
+
+  it('leaves the list empty for a text reply', async () => {
+    const account = start();
+    messages.mockResolvedValue(reply('Hata'));
+    expect(await account.getMessages()).toEqual([]);
+  });
+});

@@ -1,0 +1,115 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { asMap, DecodeError } from '../../data/model/json';
+import { MessageModel } from '../../data/model/Messages';
+import { NotificationResponseModel } from '../../data/model/NotificationResponseModel';
+import { AllNotificationsApi } from '../../data/network/api/AllNotificationsApi';
+import { MessagesApi } from '../../data/network/api/MessagesApi';
+import { ApiService } from '../../data/network/services/api_service';
+import { Controller } from '../../framework';
+import { platform } from '../../platform';
+import { config } from '../../platform/config';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { logError } from '../../platform/logging';
+import { generalRequest, readCredentials } from '../../shared/helpers/credentials';
+
+export const UNREAD_POLL_MS = 5000;
+
+/** The account tab's controller: the member's conversations, notifications and unread total. */
+export class MyAccountController extends Controller {
+  readonly storage: KeyValueStore = platform().storage;
+  readonly messagesApi = new MessagesApi(new ApiService());
+  /** Empty, or the one messages reply. */
+  messageList: MessageModel[] = [];
+  /** Empty, or the one notifications reply. */
+  notificationList: NotificationResponseModel[] = [];
+  unreadCount = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super();
+    makeObservable<MyAccountController, 'setMessages' | 'setNotifications'>(this, {
+      messageList: observableShallow,
+      notificationList: observableShallow,
+      unreadCount: observable,
+      setMessages: action,
+      setNotifications: action,
+    });
+  }
+
+  override onInit(): void {
+    if (this.storage.hasData('uid')) {
+      this.getMessages().catch((error) => logError('getMessages', error));
+      void this.getNotificationList();
+    }
+    // The poll runs for visitors too: its loads send nothing without "uid", and a member who
+    // signs in while this controller lives (the login page sits above the tab shell) gets the
+    // badge from the next tick on.
+    this.timer = setInterval(() => void this.pollUnread(), UNREAD_POLL_MS);
+  }
+
+  override onClose(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private isSignedIn(): boolean {
+    return this.storage.hasData('uid');
+  }
+
+  private setMessages(list: MessageModel[]): void {
+    this.messageList = list;
+  }
+
+  private setNotifications(list: NotificationResponseModel[]): void {
+    this.notificationList = list;
+  }
+
+  /** One poll cycle; the count stays as it is unless both replies are in. */
+  async pollUnread(): Promise<void> {
+    try {
+      await Promise.all([this.getMessages(), this.getNotificationList()]);
+    } catch {
+      return;
+    }
+    const messages = this.messageList[0];
+    const notifications = this.notificationList[0];
+    if (!messages || !notifications) return;
+    action(() => {
+      this.unreadCount =
+        (messages.toplamOkunmamisMesajlar ?? 0) + (notifications.toplamOkunmamisBildirimler ?? 0);
+    })();
+  }
+
+  /** The member's conversations; a failed request reaches the caller. */
+  async getMessages(): Promise<MessageModel[]> {
+    if (!this.isSignedIn()) return [...this.messageList];
+    const credentials = await readCredentials();
+    const response = await this.messagesApi.getMessages({
+      secretKey: config.get('SECRET_KEY'),
+      ...credentials,
+    });
+    this.setMessages([]);
+    if (typeof response.data === 'string') return [];
+    const reply = asMap(response.data, 'messages reply');
+    const conversations = reply.mesajlar;
+    if (!Array.isArray(conversations)) throw new DecodeError('"mesajlar": missing');
+    if (conversations.length > 0) this.setMessages([MessageModel.fromJson(reply)]);
+    return [...this.messageList];
+  }
+
+  /** The member's notifications; failures are only written to the console. */
+  async getNotificationList(): Promise<void> {
+    if (!this.isSignedIn()) return;
+    try {
+      const request = await generalRequest();
+      request.pro = '';
+      const response = await new AllNotificationsApi(new ApiService()).getNotifications(
+        request.toJson(),
+      );
+      if (response.statusCode !== 200 || typeof response.data === 'string') return;
+      this.setNotifications([NotificationResponseModel.fromJson(response.data)]);
+    } catch (error) {
+      logError('getNotificationList', error);
+    }
+  }
+}

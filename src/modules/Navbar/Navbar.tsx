@@ -1,0 +1,130 @@
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType, CSSProperties } from 'react';
+import { useBackInterceptor, useController, useNavigator, useRoute } from '../../framework';
+import { Images } from '../../shared/enum/images';
+import { ImagesExtension } from '../../shared/extensions/images_extension';
+import { CustomMyAccountItemAppBar } from '../../shared/widgets/custom_my_account_item_app_bar';
+import { CustomTheme, textStyle } from '../../theme/custom_theme';
+import { cssH } from '../../theme/responsive';
+import { AdvertisementPublishSelectCategory } from '../AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategory';
+import { Home } from '../Home/Home';
+import { MyAccount } from '../MyAccount/MyAccount';
+import { Showcase } from '../Showcase/Showcase';
+import { Favorites } from './favorites_tab';
+import { HOME_TAB, NavbarController, PUBLISH_TAB, TAB_LABELS } from './NavbarController';
+import { AppUpdatePrompt } from './widgets/app_update_prompt';
+import { CustomBottomNavBar } from './widgets/custom_bottom_nav_bar';
+import './navbar.css';
+
+/** The tab contents, in tab order. */
+export const screens: ComponentType[] = [
+  Showcase,
+  Home,
+  AdvertisementPublishSelectCategory,
+  Favorites,
+  MyAccount,
+];
+
+const barHeight = cssH(6);
+
+const NavbarAppBar = observer(function NavbarAppBar({
+  controller,
+}: {
+  controller: NavbarController;
+}) {
+  const tab = controller.tabIndex;
+  if (tab === PUBLISH_TAB) {
+    return <CustomMyAccountItemAppBar title="İlan Ver" onBack={() => controller.onPublishBack()} />;
+  }
+  const home = tab === HOME_TAB;
+  return (
+    <IonHeader className="kv-app-bar kv-navbar-app-bar ion-no-border">
+      <IonToolbar color="primary" style={{ '--min-height': barHeight } as CSSProperties}>
+        <div className="kv-app-bar__layers" style={{ height: barHeight }}>
+          <h1
+            className="kv-app-bar__title"
+            style={home ? textStyle('titleLarge') : CustomTheme.lightTheme.appBar.titleStyle()}
+          >
+            {home ? 'Karvento Ara' : TAB_LABELS[tab]}
+          </h1>
+          {home ? (
+            <div className="kv-app-bar__row">
+              <span className="kv-navbar-app-bar__leading">
+                {ImagesExtension.pngWithScale(Images.homeAppBarLeadingIcon)}
+              </span>
+            </div>
+          ) : null}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+const TabPane = observer(function TabPane({
+  controller,
+  index,
+  Content,
+}: {
+  controller: NavbarController;
+  index: number;
+  Content: ComponentType;
+}) {
+  const shown = controller.tabController.index === index;
+  const pages = controller.tabStacks[index];
+  return (
+    <section
+      className={`kv-navbar__tab${shown ? ' kv-navbar__tab--shown' : ''}`}
+      aria-label={TAB_LABELS[index]}
+      aria-hidden={!shown || undefined}
+      inert={!shown}
+      data-tab={index}
+    >
+      <div className="kv-navbar__tab-page" inert={pages.length > 0}>
+        <Content />
+      </div>
+      {pages.map((page, at) => (
+        <div key={page.id} className="kv-navbar__tab-page" inert={at < pages.length - 1}>
+          {page.render()}
+        </div>
+      ))}
+    </section>
+  );
+});
+
+/**
+ * The shell's controller. A shell that replaced the whole stack inherits the registration of the
+ * shell it replaced; it starts a controller of its own, which reads its own "tabIndex".
+ */
+function useShellController(): NavbarController {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const register = () => new NavbarController();
+  const controller = useController(NavbarController, { register });
+  const maker = controller.route;
+  const makerAlive = untracked(() => navigator.stack.some((entry) => entry.id === maker));
+  if (maker === route.id || makerAlive) return controller;
+  navigator.registry.delete(NavbarController);
+  navigator.registry.lazyPut(NavbarController, register, { route: route.id });
+  return navigator.registry.find(NavbarController, { route: route.id });
+}
+
+/** "/navbar": the app's home, five tabs kept alive under one app bar and the bottom bar. */
+export const Navbar = observer(function Navbar() {
+  const controller = useShellController();
+  useBackInterceptor(() => controller.handleBack());
+  return (
+    <AppUpdatePrompt>
+      <IonPage className="kv-navbar">
+        <NavbarAppBar controller={controller} />
+        <div className="kv-navbar__body">
+          {screens.map((Content, index) => (
+            <TabPane key={index} controller={controller} index={index} Content={Content} />
+          ))}
+        </div>
+        <CustomBottomNavBar controller={controller} />
+      </IonPage>
+    </AppUpdatePrompt>
+  );
+});

@@ -1,0 +1,206 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { Controller, navigator, registry, type Params, type RouteId } from '../../framework';
+import { platform } from '../../platform';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { logError } from '../../platform/logging';
+import { SnackbarType } from '../../shared/enum/snackbar_type';
+import { CustomSnackbar } from '../../shared/extensions/custom_snackbar';
+import { AdvertisementPublishSelectCategoryController } from '../AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
+import { HomeController } from '../Home/HomeController';
+import { ShowcaseController } from '../Showcase/ShowcaseController';
+
+export const TAB_LABELS = ['Vitrin', 'Arama', 'İlan Ver', 'Favorilerim', 'Hesabım'] as const;
+export const SHOWCASE_TAB = 0;
+export const HOME_TAB = 1;
+export const PUBLISH_TAB = 2;
+export const FAVORITES_TAB = 3;
+export const ACCOUNT_TAB = 4;
+
+export const LOGIN_REQUIRED_TITLE = 'Giriş Yap';
+export const LOGIN_REQUIRED_MESSAGE = 'Giriş yapmalısınız. Girişe yönlendiriliyorsunuz';
+
+/** The bottom bar's selection. */
+export class TabController {
+  index: number;
+
+  constructor(index: number) {
+    this.index = index;
+    makeObservable(this, { index: observable });
+  }
+}
+
+/** A page pushed inside one tab, above the tab's own content. */
+export interface TabPage {
+  id: number;
+  render: () => ReactNode;
+}
+
+/** "tabIndex" as a tab; anything that is not a tab's number opens the start tab. */
+export function parseTabIndex(value: string | undefined): number {
+  const text = value ?? String(HOME_TAB);
+  const index = /^\d+$/.test(text) ? Number.parseInt(text, 10) : HOME_TAB;
+  return index < TAB_LABELS.length ? index : HOME_TAB;
+}
+
+/** The tab shell: the selected tab, the member-only tabs' gate and the shell's back order. */
+export class NavbarController extends Controller {
+  readonly storage: KeyValueStore = platform().storage;
+  /** The page it was made for, and that page's parameters. */
+  readonly route: RouteId | undefined = navigator.topPage?.id;
+  readonly parameters: Params = { ...navigator.parameters };
+  /** What the app bar follows. */
+  tabIndex = HOME_TAB;
+  /** What the bar and the tab contents follow; kept equal to `tabIndex`. */
+  readonly tabController = new TabController(HOME_TAB);
+  readonly selectCategoryController: AdvertisementPublishSelectCategoryController;
+  /** Pages pushed inside each tab, last on top. */
+  tabStacks: TabPage[][] = TAB_LABELS.map(() => []);
+  private nextTabPageId = 1;
+
+  constructor() {
+    super();
+    this.selectCategoryController = registry.put(
+      AdvertisementPublishSelectCategoryController,
+      () => new AdvertisementPublishSelectCategoryController(),
+    );
+    makeObservable(this, {
+      tabIndex: observable,
+      tabStacks: observableShallow,
+      setTab: action,
+      onItemSelected: action,
+      pushInTab: action,
+      popInTab: action,
+    });
+  }
+
+  override onInit(): void {
+    const start = parseTabIndex(this.parameters.tabIndex);
+    this.setTab(start);
+    if (start === PUBLISH_TAB) {
+      // Features send members here to publish: the top level loads without the gate.
+      void this.publishCategories().createAds('');
+      this.setTab(PUBLISH_TAB);
+    }
+    super.onInit();
+  }
+
+  private publishCategories(): AdvertisementPublishSelectCategoryController {
+    return registry.put(
+      AdvertisementPublishSelectCategoryController,
+      () => new AdvertisementPublishSelectCategoryController(),
+    );
+  }
+
+  /** Moves both the app bar and the bar to a tab. */
+  setTab(index: number): void {
+    this.tabIndex = index;
+    this.tabController.index = index;
+  }
+
+  /** The bar's own selection (a tap on the selected tab, the back step to tab 0). */
+  onItemSelected(index: number): void {
+    this.tabController.index = index;
+    this.tabIndex = index;
+  }
+
+  /** A tap on a bar item; the tab handlers run only for a tab that is not selected. */
+  onTabTap(index: number): void {
+    if (index === this.tabController.index) {
+      this.onItemSelected(index);
+      return;
+    }
+    switch (index) {
+      case SHOWCASE_TAB:
+        return this.onShowcaseTap();
+      case HOME_TAB:
+        return void this.onHomeTap();
+      case PUBLISH_TAB:
+        return this.onPublishTap();
+      case FAVORITES_TAB:
+        return this.onFavoritesTap();
+      case ACCOUNT_TAB:
+        return this.onAccountTap();
+    }
+  }
+
+  /** True for a member; a visitor is told to sign in and sent to the login page. */
+  private loginGate(): boolean {
+    if (this.storage.hasData('uid')) return true;
+    CustomSnackbar(SnackbarType.error, LOGIN_REQUIRED_MESSAGE, LOGIN_REQUIRED_TITLE);
+    void navigator.toNamed('/login');
+    return false;
+  }
+
+  onShowcaseTap(): void {
+    const showcase = registry.put(ShowcaseController, () => new ShowcaseController());
+    void showcase.getShowcaseAdvertisements();
+    this.setTab(SHOWCASE_TAB);
+  }
+
+  async onHomeTap(): Promise<void> {
+    // The feed is registered by its tab content, which the shell always mounts.
+    const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : undefined;
+    this.setTab(HOME_TAB);
+    await home?.getShowcaseAdvertisements();
+  }
+
+  onPublishTap(): void {
+    this.selectCategoryController.controlStorageAds();
+    if (!this.loginGate()) return;
+    void this.publishCategories().createAds('');
+    this.setTab(PUBLISH_TAB);
+  }
+
+  onFavoritesTap(): void {
+    if (!this.loginGate()) return;
+    void navigator.toNamed('/myLists');
+  }
+
+  onAccountTap(): void {
+    if (!this.loginGate()) return;
+    this.setTab(ACCOUNT_TAB);
+  }
+
+  /** The "İlan Ver" app bar's back: one category level up, or from the top level to "Arama". */
+  onPublishBack(): void {
+    const categories = this.selectCategoryController;
+    if (categories.level !== 0) {
+      categories.removeColumnsFrom(categories.level);
+      return;
+    }
+    this.setTab(HOME_TAB);
+  }
+
+  pushInTab(render: () => ReactNode, tab: number = this.tabController.index): void {
+    const stacks = [...this.tabStacks];
+    stacks[tab] = [...stacks[tab], { id: this.nextTabPageId++, render }];
+    this.tabStacks = stacks;
+  }
+
+  /** Closes the top page inside the selected tab; false when there is none. */
+  popInTab(): boolean {
+    const tab = this.tabController.index;
+    if (this.tabStacks[tab].length === 0) return false;
+    const stacks = [...this.tabStacks];
+    stacks[tab] = stacks[tab].slice(0, -1);
+    this.tabStacks = stacks;
+    return true;
+  }
+
+  /**
+   * The system back on the shell: a page inside the tab, else back to "Vitrin", else the app
+   * closes. The shell's route is never popped, so the splash below it never shows again.
+   */
+  handleBack(): boolean {
+    if (this.popInTab()) return true;
+    if (this.tabController.index !== SHOWCASE_TAB) {
+      this.onItemSelected(SHOWCASE_TAB);
+      return true;
+    }
+    platform()
+      .device.exitApp()
+      .catch((error) => logError('exitApp', error));
+    return true;
+  }
+}

@@ -1,0 +1,81 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  navigator as appNavigator,
+  useNavigator,
+  useRoute,
+  type AppNavigator,
+} from '../../../framework';
+import { appUpdate, type AvailableUpdate } from '../../../platform/app_update';
+import { logError } from '../../../platform/logging';
+import { CustomDialogButton } from '../../../shared/widgets/custom_dialog_button';
+import { AppColors, textStyle } from '../../../theme/custom_theme';
+
+function UpdateDialog({ update }: { update: AvailableUpdate }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <div className="kv-app-update">
+      <h2 className="kv-app-update__title" style={textStyle('headlineSmall', { fontSize: 17 })}>
+        Uygulamayı Güncelle
+      </h2>
+      <p className="kv-app-update__text" style={textStyle('labelSmall')}>
+        {update.storeVersion
+          ? `Karvento uygulamasının yeni bir sürümü (${update.storeVersion}) mevcut. Yüklü sürüm: ${update.installedVersion}.`
+          : `Karvento uygulamasının yeni bir sürümü mevcut. Yüklü sürüm: ${update.installedVersion}.`}
+      </p>
+      <p className="kv-app-update__text" style={textStyle('labelSmall')}>
+        Şimdi güncellemek ister misiniz?
+      </p>
+      <div className="kv-app-update__buttons">
+        <CustomDialogButton
+          text="Daha Sonra"
+          backgroundColor={AppColors.white}
+          textColor={AppColors.brand}
+          onTap={() => navigator.close(route)}
+        />
+        <CustomDialogButton
+          text="Güncelle"
+          backgroundColor={AppColors.brand}
+          textColor={AppColors.white}
+          onTap={() => {
+            navigator.close(route);
+            appUpdate()
+              .openStore()
+              .catch((error) => logError('openStore', error));
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+let checked = false;
+
+/** Asks the store once per run; a newer version is offered in a dialog. */
+export async function offerAppUpdate(navigator: AppNavigator = appNavigator): Promise<void> {
+  if (checked) return;
+  checked = true;
+  try {
+    const update = await appUpdate().check();
+    if (update)
+      void navigator.showDialog(() => <UpdateDialog update={update} />, {
+        label: 'Uygulamayı Güncelle',
+      });
+  } catch (error) {
+    logError('checkAppUpdate', error);
+  }
+}
+
+/** Lets the next shell ask the store again (tests). */
+export function resetAppUpdateCheck(): void {
+  checked = false;
+}
+
+/** Wraps the tab shell: the store is asked when the shell first shows. */
+export function AppUpdatePrompt({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void offerAppUpdate(navigator);
+  }, [navigator]);
+  return <>{children}</>;
+}

@@ -1,0 +1,179 @@
+import { IonApp } from '@ionic/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowcaseAdvertisementModel } from '../../data/model/ShowcaseAdvertisementModel';
+import { ShowcaseAdvertisementApi } from '../../data/network/api/ShowcaseAdvertisementApi';
+import { navigator, NavigatorHost, registry } from '../../framework';
+import { config } from '../../platform/config';
+import { setImageCache } from '../../platform/image_cache';
+import { NavbarController } from '../Navbar/NavbarController';
+import { reply, setUpShellTest, tearDownShellTest, type ShellTest } from '../Navbar/test_support';
+import { Showcase } from './Showcase';
+import { ShowcaseController } from './ShowcaseController';
+
+let shell: ShellTest;
+let post: ReturnType<typeof vi.spyOn>;
+
+function ad(id: string, fields: Partial<ReturnType<ShowcaseAdvertisementModel['toJson']>> = {}) {
+  return {
+    adId: id,
+    adSubject: `İlan ${id}`,
+    adPrice: '1.000.000',
+    adPrice2: '',
+    adCurrency: 'TL',
+    adPics: `ilan-${id}.jpg,ilan-${id}-2.jpg`,
+    fav: 0,
+    hasStyle: false,
+    acil: false,
+    fiyatiDusen: false,
+    ...fields,
+  };
+}
+
+beforeEach(() => {
+  shell = setUpShellTest();
+  config.load('SECRET_KEY=test-key\nIMAGE_URL=https://img.example/\n');
+  post = vi
+    .spyOn(ShowcaseAdvertisementApi.prototype, 'getShowcaseAdvertisement')
+    .mockResolvedValue(reply([ad('1'), ad('2')]));
+  setImageCache({ get: async (url) => url, remove: async () => {} });
+});
+afterEach(() => {
+  cleanup();
+  tearDownShellTest();
+  setImageCache(null);
+});
+
+function controller(): ShowcaseController {
+  return registry.put(ShowcaseController, () => new ShowcaseController());
+}
+
+const ids = (showcase: ShowcaseController) => showcase.showcaseList.map((row) => row.adId);
+
+describe('ShowcaseController', () => {
+  it('replaces the whole list with the reply, in its order; an empty reply clears it', async () => {
+    const showcase = controller();
+    post.mockResolvedValueOnce(reply([ad('3'), ad('1')]));
+    await showcase.getShowcaseAdvertisements();
+    expect(ids(showcase)).toEqual(['3', '1']);
+    post.mockResolvedValueOnce(reply([]));
+    await showcase.getShowcaseAdvertisements();
+    expect(ids(showcase)).toEqual([]);
+  });
+
+  it.each([
+    ['a transport failure', () => post.mockRejectedValueOnce(new Error('Network Error'))],
+    ['a reply that is not a list', () => post.mockResolvedValueOnce(reply({ status: 'error' }))],
+    ['an ad that does not decode', () => post.mockResolvedValueOnce(reply([{ adId: '9' }]))],
+  ])('keeps the old list after %s and leaves the spinner', async (_case, fail) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const showcase = controller();
+    await showcase.getShowcaseAdvertisements();
+    fail();
+    const load = showcase.getShowcaseAdvertisements();
+    expect(showcase.isLoading).toBe(true);
+    await load;
+    expect(showcase.isLoading).toBe(false);
+    expect(ids(showcase)).toEqual(['1', '2']);
+    expect(errors.mock.calls[0][0]).toMatch(/^getShowcaseAdvertisements\(\) error: /);
+  });
+
+  it('sends a visitor empty member fields and a member the stored ones', async () => {
+    const showcase = controller();
+    await showcase.getShowcaseAdvertisements();
+    await shell.signIn();
+    await showcase.getShowcaseAdvertisements();
+    expect(post.mock.calls.map(([map]: [object]) => Object.entries(map))).toEqual([
+      [
+        ['secretKey', 'test-key'],
+        ['userId', ''],
+        ['userEmail', ''],
+        ['userPassword', ''],
+        ['pro', ''],
+      ],
+      [
+        ['secretKey', 'test-key'],
+        ['userId', '101'],
+        ['userEmail', 'ayse@example.com'],
+        ['userPassword', 'pw-101'],
+        ['pro', ''],
+      ],
+    ]);
+  });
+
+  it('makes sure the tab shell has its controller', () => {
+    controller();
+    expect(registry.isCreated(NavbarController)).toBe(true);
+  });
+});
+
+describe('Showcase grid', () => {
+  async function renderGrid(rows: unknown[]) {
+    post.mockResolvedValueOnce(reply(rows));
+    navigator.setRoutes([
+      { name: '/start', page: () => <Showcase /> },
+      { name: '/Advertisement-Details/:adId', page: () => <p>detail</p> },
+    ]);
+    navigator.start('/start');
+    render(
+      <IonApp>
+        <NavigatorHost navigator={navigator} />
+      </IonApp>,
+    );
+    await act(() => registry.find(ShowcaseController).getShowcaseAdvertisements());
+    return screen.getAllByTestId('showcase-card');
+  }
+
+  it('stays empty until the list is loaded, and shows a spinner while it loads', async () => {
+    navigator.setRoutes([{ name: '/start', page: () => <Showcase /> }]);
+    navigator.start('/start');
+    render(
+      <IonApp>
+        <NavigatorHost navigator={navigator} />
+      </IonApp>,
+    );
+    expect(screen.queryAllByTestId('showcase-card')).toHaveLength(0);
+    expect(post).not.toHaveBeenCalled();
+    let answer!: (value: ReturnType<typeof reply>) => void;
+    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    let load!: Promise<void>;
+    act(() => void (load = registry.find(ShowcaseController).getShowcaseAdvertisements()));
+    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    await act(async () => {
+      answer(reply([ad('5')]));
+      await load;
+    });
+    expect(document.querySelector('ion-spinner')).toBeNull();
+    expect(screen.getAllByTestId('showcase-card')).toHaveLength(1);
+  });
+
+  it('draws the first picture, or the placeholder when an ad has none', async () => {
+    const [withPicture, without] = await renderGrid([ad('1'), ad('2', { adPics: '' })]);
+    expect(withPicture.querySelector('[data-url]')).toHaveAttribute(
+      'data-url',
+      'https://img.example/ilan-1_full.jpg',
+    );
+    expect(without.querySelector('[data-url]')).toBeNull();
+    expect(without.querySelector('[data-image="noImages"]')).not.toBeNull();
+  });
+
+  it.each([
+    [{ acil: true, fiyatiDusen: true }, 'urgentAndPriceDrop'],
+    [{ acil: true }, 'hasUrgent'],
+    [{ fiyatiDusen: true }, 'hasPriceDrop'],
+  ])('puts the corner badge of %o over the card', async (flags, image) => {
+    const [card] = await renderGrid([ad('1', flags)]);
+    expect(card.querySelector('.kv-showcase-card__badge [data-image]')).toHaveAttribute(
+      'data-image',
+      image,
+    );
+  });
+
+  it('shows no price and opens the ad on a tap', async () => {
+    const [card] = await renderGrid([ad('42')]);
+    expect(card).not.toHaveTextContent('1.000.000');
+    await userEvent.setup().click(within(card).getByRole('button', { name: 'İlan 42' }));
+    expect(navigator.currentRoute).toBe('/Advertisement-Details/42');
+  });
+});
