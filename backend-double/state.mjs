@@ -1,6 +1,7 @@
 // The double's data: a deep copy of the seed modules, taken at start and on every reset,
-// so no request can change the seed itself.
-import * as listings from './seed/listings.mjs';
+// so no request can change the seed itself. The listings come with their dates, filter values and
+// generated ads (seed/catalogue.mjs).
+import { listings } from './seed/catalogue.mjs';
 import * as publishing from './seed/publishing.mjs';
 import * as accounts from './seed/accounts.mjs';
 import * as locations from './seed/locations.mjs';
@@ -11,7 +12,7 @@ const FIRST_ID = 900000;
 
 export function createState() {
   return {
-    listings: structuredClone({ ...listings }),
+    listings: structuredClone(listings),
     publishing: structuredClone({ ...publishing }),
     accounts: structuredClone({ ...accounts }),
     locations: structuredClone({ ...locations }),

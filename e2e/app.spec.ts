@@ -23,12 +23,13 @@ test.describe('start-up', () => {
 
 test.describe('route table', () => {
   for (const route of ROUTES) {
-    const address = route.replace(':adId', '123');
+    // Routes that need a parameter to show anything get a sample one.
+    const address = route === '/favorite' ? '/favorite?listId=1' : route.replace(':adId', '123');
     test(`opens ${route}`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(address);
-      const expected = route === '/Advertisement-Detail' ? '/navbar' : address;
+      const expected = route === '/Advertisement-Detail' ? '/navbar' : address.split('?')[0];
       await expect(topPage(page)).toHaveAttribute('data-route', expected);
       expect(errors).toEqual([]);
     });

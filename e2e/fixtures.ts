@@ -32,7 +32,11 @@ export class DoubleControl {
 }
 
 type WorkerFixtures = { doubleUrl: string };
-type TestFixtures = { double: DoubleControl };
+type TestFixtures = {
+  double: DoubleControl;
+  /** The feed offers the personal package once per installation; most tests start past it. */
+  promotion: 'seen' | 'unseen';
+};
 
 /**
  * Each worker runs its own double, so tests in parallel never share state; the page's requests
@@ -54,7 +58,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await control.reset();
     await use(control);
   },
-  page: async ({ page, doubleUrl }, use) => {
+  promotion: ['seen', { option: true }],
+  page: async ({ page, doubleUrl, promotion }, use) => {
+    if (promotion === 'seen') await promotionSeen(page);
     await page.route(`${CONFIGURED_BACKEND}/**`, (route) =>
       route.continue({ url: route.request().url().replace(CONFIGURED_BACKEND, doubleUrl) }),
     );

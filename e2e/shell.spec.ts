@@ -69,6 +69,8 @@ test.describe('tab shell', () => {
 });
 
 test.describe('personal-package promotion', () => {
+  test.use({ promotion: 'unseen' });
+
   test('shows once per installation and closes back to the feed', async ({ page }) => {
     await page.clock.install();
     await page.goto('/navbar');

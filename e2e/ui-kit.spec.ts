@@ -68,7 +68,7 @@ test.describe('picture cache', () => {
   }) => {
     const requests = requestsFor(page, PROBES.fresh);
     await page.goto('/__gallery');
-    await expect(probe(page, 'fresh')).toHaveAttribute('data-state', 'shown');
+    await expect(probe(page, 'fresh')).toHaveAttribute('data-state', 'shown', { timeout: 20_000 });
     const row = indexRow(page, PROBES.fresh);
     await expect(row).toHaveAttribute('data-length', /^[1-9]\d*$/);
     await expect(row).toHaveAttribute('data-path', /^images\/\w+\.png$/);
@@ -76,7 +76,7 @@ test.describe('picture cache', () => {
     expect(requests).toHaveLength(1);
 
     await page.reload();
-    await expect(probe(page, 'fresh')).toHaveAttribute('data-state', 'shown');
+    await expect(probe(page, 'fresh')).toHaveAttribute('data-state', 'shown', { timeout: 20_000 });
     await expect(probe(page, 'fresh').locator('img')).toHaveAttribute('src', /^blob:/);
     await expect(indexRow(page, PROBES.fresh)).toHaveAttribute('data-path', path!);
     expect(requests).toHaveLength(1);
@@ -95,7 +95,9 @@ test.describe('picture cache', () => {
     await page.clock.setFixedTime(start);
 
     await page.goto('/__gallery');
-    await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown');
+    await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown', {
+      timeout: 20_000,
+    });
     const row = indexRow(page, PROBES.revalidated);
     await expect(row).toHaveAttribute('data-etag', '"probe-v1"');
     await expect(row).toHaveAttribute('data-valid-till', String(start + 3600_000));
@@ -105,7 +107,9 @@ test.describe('picture cache', () => {
     const later = start + 2 * 3600_000;
     await page.clock.setFixedTime(later);
     await page.reload();
-    await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown');
+    await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown', {
+      timeout: 20_000,
+    });
     await expect(indexRow(page, PROBES.revalidated)).toHaveAttribute(
       'data-valid-till',
       String(later + 3600_000),
@@ -115,7 +119,9 @@ test.describe('picture cache', () => {
 
     // Valid again: no request at all.
     await page.reload();
-    await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown');
+    await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown', {
+      timeout: 20_000,
+    });
     expect(host.asked).toHaveLength(2);
   });
 

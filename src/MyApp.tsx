@@ -5,7 +5,7 @@ import { navigator, NavigatorHost } from './framework';
 import { syncAddressBar } from './framework/address_bar';
 import { platform } from './platform';
 import { isNativePlatform } from './platform/device';
-import { AppPages } from './routes/app_pages';
+import { appRoutes } from './routes/app_pages';
 
 let started = false;
 
@@ -14,13 +14,17 @@ export function startNavigation(initialLocation: string): void {
   if (started) return;
   started = true;
   NetworkBinding.dependencies();
-  navigator.setRoutes(AppPages.routes);
+  navigator.setRoutes(appRoutes());
   const location = openedRoute(initialLocation);
   if (!location) {
     navigator.start('/');
     return;
   }
   // Opened at another route's address (a browser): the tab shell sits below it, so back works.
+  if (navigator.resolve(location).path === '/navbar') {
+    navigator.start(location);
+    return;
+  }
   navigator.start('/navbar');
   void navigator.toNamed(location);
 }

@@ -36,15 +36,39 @@ function categoryRows(listings) {
   return rows;
 }
 
+const HOUR_MS = 60 * 60 * 1000;
+const TURKISH_OFFSET_MS = 3 * HOUR_MS;
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+// A date as the backend writes it, "2026-12-18 14:35:00" or "2026-12-18" (Turkish time, which
+// has no summer time), else whatever Date.parse reads; NaN for neither. Parsed here rather than
+// by Date.parse, which would read the first form in the machine's own time zone.
+export function timeOf(value) {
+  const match = WALL_CLOCK.exec(text(value).trim());
+  if (!match) return Date.parse(text(value));
+  const [, year, month, day, hour = 0, minute = 0, second = 0] = match.map((part) =>
+    part === undefined ? undefined : Number(part),
+  );
+  return Date.UTC(year, month - 1, day, hour, minute, second) - TURKISH_OFFSET_MS;
+}
+
+// The listings' clock: the seed's fixed reference time, so ages never depend on the day the
+// tests run; the machine's clock only for data without one.
+export function listingsNow(listings) {
+  const time = timeOf(listings?.referenceTime);
+  return Number.isNaN(time) ? Date.now() : time;
+}
+
 // An ad without "adDate" counts as new, as in the listing reads.
-const isRecent = (ad, hours) => {
-  const time = Date.parse(text(ad.adDate));
-  return Number.isNaN(time) || Date.now() - time <= hours * 60 * 60 * 1000;
+const isRecent = (ad, hours, now) => {
+  const time = timeOf(ad.adDate);
+  return Number.isNaN(time) || now - time <= hours * HOUR_MS;
 };
 
 function categoryList(listings, ad) {
   const parents = parentsOf(listings);
   const rows = categoryRows(listings);
+  const now = listingsNow(listings);
   return lineage(parents, ad.categoryId)
     .reverse()
     .filter((id) => rows.has(id))
@@ -57,9 +81,23 @@ function categoryList(listings, ad) {
         categoryId: Number(id),
         categoryAdCount: `(${under.length})`,
         categoryUrgentAdCount: String(under.filter((other) => other.acil === true).length),
-        categoryLast48AdCount: String(under.filter((other) => isRecent(other, 48)).length),
+        categoryLast48AdCount: String(under.filter((other) => isRecent(other, 48, now)).length),
       };
     });
+}
+
+// A seeded reply keeps its own category path; its counts follow the ads served, generated
+// ones and dates included.
+function withLiveCounts(listings, ad, detail) {
+  if (!ad || !Array.isArray(detail.categoryList)) return detail;
+  const live = new Map(categoryList(listings, ad).map((entry) => [entry.categoryId, entry]));
+  detail.categoryList = detail.categoryList.map((entry) => {
+    const counts = live.get(Number(entry?.categoryId));
+    if (!counts) return entry;
+    const { categoryAdCount, categoryUrgentAdCount, categoryLast48AdCount } = counts;
+    return { ...entry, categoryAdCount, categoryUrgentAdCount, categoryLast48AdCount };
+  });
+  return detail;
 }
 
 function seededPart(listings, key, id) {
@@ -73,8 +111,8 @@ function seededPart(listings, key, id) {
 // The full ad: the seeded detail, else one built from the ad's listing row.
 export function detailOf(listings, adId) {
   const seeded = listings.adDetails?.[text(adId)];
-  if (seeded) return structuredClone(seeded);
   const ad = adById(listings, adId);
+  if (seeded) return withLiveCounts(listings, ad, structuredClone(seeded));
   if (!ad) return undefined;
   const pictures = text(ad.adPics) === '' ? [] : text(ad.adPics).split(',');
   const seller = { ...(seededPart(listings, 'userDt', ad.uyeId) ?? { id: text(ad.uyeId) }) };

@@ -1,8 +1,18 @@
 // Ad discovery and saved ads: the category tree, the category listings, the home feed and
 // search from the listings seed; the member's favourites, lists, favourite sellers and
 // comparison; the location lookups.
-import { adById, detailOf, lineage, parentsOf, savedOf, withFavourites } from './ads.mjs';
+import {
+  adById,
+  detailOf,
+  lineage,
+  listingsNow,
+  parentsOf,
+  savedOf,
+  timeOf,
+  withFavourites,
+} from './ads.mjs';
 import { failure, forMember, lower, signedIn, success, text, warning } from './members.mjs';
+import { cityName, districtName, neighbourhoodName } from './places.mjs';
 import { nextId } from '../state.mjs';
 const LISTING_PAGE_SIZE = 100;
 const POPULAR_PAGE_SIZE = 7;
@@ -11,6 +21,7 @@ const SUGGESTION_LIMIT = 10;
 const DAY_MS = 24 * 60 * 60 * 1000;
 // The date filter's ids "1".."5": last 24 hours, 3, 7, 15 days, one month.
 const DATE_FILTER_DAYS = { 1: 1, 2: 3, 3: 7, 4: 15, 5: 30 };
+const CHOICE_SEPARATOR = '||';
 
 function positiveInt(value, fallback) {
   const n = Number.parseInt(text(value), 10);
@@ -21,7 +32,8 @@ function pageOf(rows, page, size) {
   return rows.slice((page - 1) * size, page * size);
 }
 
-// Prices are Turkish-formatted texts ("1.250.000", "950,50"): whole units only.
+// Prices are Turkish-formatted texts ("1.250.000", "950,50"): whole units only. The bounds of the
+// server-described text filters are read the same way.
 function priceValue(price) {
   const digits = text(price).split(',')[0].replace(/\D/g, '');
   return digits === '' ? undefined : Number(digits);
@@ -29,19 +41,25 @@ function priceValue(price) {
 
 // "adDate" is optional on seeded ads; an ad without it counts as new.
 function ageDays(ad, now) {
-  const time = Date.parse(text(ad.adDate));
+  const time = timeOf(ad.adDate);
   return Number.isNaN(time) ? 0 : (now - time) / DAY_MS;
 }
 
 const isUrgent = (ad) => ad.acil === true;
-const isLast24 = (ad) => ageDays(ad, Date.now()) <= 1;
+const isLast24 = (ad, now) => ageDays(ad, now) <= 1;
 
 function inCategory(parents, ad, categoryId) {
   return categoryId === '' || lineage(parents, ad.categoryId).includes(categoryId);
 }
 
+// Generated ads fill the category and store listings only (seed/catalogue.mjs).
+function handWritten(listings) {
+  const listingOnly = new Set(listings.listingOnlyAdIds ?? []);
+  return (listings.ads ?? []).filter((ad) => !listingOnly.has(text(ad.adId)));
+}
+
 function newestFirst(a, b) {
-  const byDate = (Date.parse(text(b.adDate)) || 0) - (Date.parse(text(a.adDate)) || 0);
+  const byDate = (timeOf(b.adDate) || 0) - (timeOf(a.adDate) || 0);
   return byDate !== 0 ? byDate : (Number(b.adId) || 0) - (Number(a.adId) || 0);
 }
 
@@ -66,33 +84,102 @@ function sorted(ads, sort) {
   }
 }
 
-// The fixed fields of the result-list request; server-described filter parameters are
-// accepted and recorded but not applied.
-function matchesFilters(ad, input, listings, now) {
-  const search = lower(input.get('search')).trim();
-  if (search !== '' && !lower(ad.adSubject).includes(search) && text(ad.adId) !== search) {
-    return false;
+// The address filter sends ids ("city", "distinct", "mahalle"); ads carry names. An id that
+// names no seeded place matches no ad.
+function addressMatcher(locations, input) {
+  const wanted = [
+    ['adCity', input.get('city'), cityName],
+    ['adDistrict', input.get('distinct'), districtName],
+    ['adMahalle', input.get('mahalle'), neighbourhoodName],
+  ]
+    .filter(([, id]) => text(id) !== '')
+    .map(([key, id, nameOf]) => [key, lower(nameOf(locations, id))]);
+  return (ad) => wanted.every(([key, name]) => name !== '' && lower(ad[key]) === name);
+}
+
+// One server-described filter as sent: a range for "text" ("<name>-1", "<name>-2"), the
+// 0-based choice position for "select", the ticked positions joined by "-" for "checkbox".
+// Returns a test of an ad's value, or undefined when the request leaves the filter unset.
+function fieldTest(description, input) {
+  const name = text(description?.filterParamName);
+  if (name === '') return undefined;
+  const choices = text(description.filterChoises).split(CHOICE_SEPARATOR);
+  const choiceAt = (position) => (/^\d+$/.test(position) ? choices[Number(position)] : undefined);
+  switch (text(description.filterType)) {
+    case 'text': {
+      const min = priceValue(input.get(`${name}-1`));
+      const max = priceValue(input.get(`${name}-2`));
+      if (min === undefined && max === undefined) return undefined;
+      return (value) => {
+        const n = priceValue(value);
+        return (
+          n !== undefined && (min === undefined || n >= min) && (max === undefined || n <= max)
+        );
+      };
+    }
+    case 'select': {
+      const choice = choiceAt(text(input.get(name)).trim());
+      if (choice === undefined) return undefined;
+      return (value) => text(value) === choice;
+    }
+    case 'checkbox': {
+      const ticked = text(input.get(name))
+        .split('-')
+        .map((position) => choiceAt(position.trim()))
+        .filter((choice) => choice !== undefined);
+      if (ticked.length === 0) return undefined;
+      // Any ticked choice will do: ticking more choices widens the list.
+      return (value) => [value ?? []].flat().some((choice) => ticked.includes(text(choice)));
+    }
+    default:
+      return undefined;
   }
-  const price = priceValue(ad.adPrice);
+}
+
+// The filters of the category the list was opened for (the nearest ancestor's, as the filter
+// read gives them) against the ads' seeded values; an ad without a value fails a set filter.
+function fieldsMatcher(listings, input) {
+  const descriptions = categoryFiltersOf(listings, input.get('categoryId'));
+  const tests = (Array.isArray(descriptions) ? descriptions : []).flatMap((description) => {
+    const test = fieldTest(description, input);
+    return test ? [[text(description.filterParamName), test]] : [];
+  });
+  return (ad) => {
+    const values = listings.adFields?.[text(ad.adId)] ?? {};
+    return tests.every(([name, test]) => test(values[name]));
+  };
+}
+
+// The fixed fields of the result-list request, the address and the category's own filters.
+function filtersOf(input, state, now) {
+  const { listings } = state;
+  const search = lower(input.get('search')).trim();
   const min = priceValue(input.get('price1'));
   const max = priceValue(input.get('price2'));
-  if (min !== undefined && (price === undefined || price < min)) return false;
-  if (max !== undefined && (price === undefined || price > max)) return false;
   const days = DATE_FILTER_DAYS[text(input.get('date'))];
-  if (days !== undefined && ageDays(ad, now) > days) return false;
-  const detail = listings.adDetails?.[text(ad.adId)];
-  if (input.get('photo') === '1' && text(ad.adPics) === '') return false;
-  if (input.get('video') === '1' && detail?.video !== true) return false;
-  if (input.get('map') === '1' && text(detail?.adMap) === '') return false;
-  return true;
+  const inPlace = addressMatcher(state.locations, input);
+  const hasFields = fieldsMatcher(listings, input);
+  return (ad) => {
+    if (search !== '' && !lower(ad.adSubject).includes(search) && text(ad.adId) !== search) {
+      return false;
+    }
+    const price = priceValue(ad.adPrice);
+    if (min !== undefined && (price === undefined || price < min)) return false;
+    if (max !== undefined && (price === undefined || price > max)) return false;
+    if (days !== undefined && ageDays(ad, now) > days) return false;
+    const detail = listings.adDetails?.[text(ad.adId)];
+    if (input.get('photo') === '1' && text(ad.adPics) === '') return false;
+    if (input.get('video') === '1' && detail?.video !== true) return false;
+    if (input.get('map') === '1' && text(detail?.adMap) === '') return false;
+    return inPlace(ad) && hasFields(ad);
+  };
 }
 
 function listing({ input, state }, keep) {
   const { listings } = state;
-  const now = Date.now();
-  const ads = (listings.ads ?? []).filter(
-    (ad) => keep(ad) && matchesFilters(ad, input, listings, now),
-  );
+  const now = listingsNow(listings);
+  const passes = filtersOf(input, state, now);
+  const ads = (listings.ads ?? []).filter((ad) => keep(ad, now) && passes(ad));
   return pageOf(
     sorted(ads, input.get('sort')),
     positiveInt(input.get('page'), 1),
@@ -104,7 +191,7 @@ function categoryListing(only) {
   return (ctx) => {
     const parents = parentsOf(ctx.state.listings);
     const categoryId = text(ctx.input.get('categoryId'));
-    return listing(ctx, (ad) => only(ad) && inCategory(parents, ad, categoryId));
+    return listing(ctx, (ad, now) => only(ad, now) && inCategory(parents, ad, categoryId));
   };
 }
 
@@ -125,7 +212,8 @@ function countedSubCategories(only) {
       categoryId === ''
         ? (listings.categories ?? [])
         : (listings.subCategories?.[categoryId] ?? []);
-    const ads = (listings.ads ?? []).filter(only);
+    const now = listingsNow(listings);
+    const ads = (listings.ads ?? []).filter((ad) => only(ad, now));
     return rows
       .map((row) => ({
         ...row,
@@ -138,24 +226,26 @@ function countedSubCategories(only) {
 }
 
 // A category without filters of its own uses the nearest ancestor's.
-function categoryFilters({ input, state }) {
-  const { listings } = state;
+function categoryFiltersOf(listings, categoryId) {
   const filters = listings.categoryFilters ?? {};
-  const owner = lineage(parentsOf(listings), input.get('categoryId')).find((id) => filters[id]);
+  const owner = lineage(parentsOf(listings), categoryId).find((id) => filters[id]);
   return owner === undefined ? [] : filters[owner];
 }
+
+const categoryFilters = ({ input, state }) =>
+  categoryFiltersOf(state.listings, input.get('categoryId'));
 
 // The feed pages the popular list itself, seven at a time; a request that names a page
 // gets that page of seven.
 function popular({ input, state }) {
-  const ads = state.listings.ads ?? [];
+  const ads = handWritten(state.listings);
   if (!input.has('page')) return ads;
   return pageOf(ads, positiveInt(input.get('page'), 1), POPULAR_PAGE_SIZE);
 }
 
 function search({ input, state }) {
   const words = lower(input.get('search')).trim();
-  const found = (state.listings.ads ?? []).filter(
+  const found = handWritten(state.listings).filter(
     (ad) => words === '' || lower(ad.adSubject).includes(words) || text(ad.adId) === words,
   );
   const page = positiveInt(input.get('page'), 1);

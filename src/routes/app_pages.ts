@@ -1,13 +1,47 @@
+import { createElement, lazy, Suspense } from 'react';
 import type { AppPage } from '../framework';
-import { NetworkBinding } from '../controllers/network_controller';
 import { Splash } from '../modules/Splash/Splash';
 import { SplashBinding } from '../modules/Splash/SplashBinding';
 import { placeholderPage } from '../modules/RoutePlaceholder/RoutePlaceholder';
+import { SearchPage } from '../modules/SearchPage/SearchPage';
+import { SearchPageBinding } from '../modules/SearchPage/SearchPageController';
+import { SearchResultPage } from '../modules/SearchResultPage/SearchResultPage';
+import { SearchResultPageBinding } from '../modules/SearchResultPage/SearchResultPageController';
+import { CategoryResultPage } from '../modules/CategoryResultPage/CategoryResultPage';
+import { CategoryResultPageBinding } from '../modules/CategoryResultPage/CategoryResultPageBinding';
+import { SelectCategoryPage } from '../modules/SelectCategoryPage/SelectCategoryPage';
+import { SelectCategoryPageBinding } from '../modules/SelectCategoryPage/SelectCategoryPageBinding';
+import { Favorites } from '../modules/Favorites/Favorites';
+import { FavoritesBinding } from '../modules/Favorites/FavoritesBinding';
+import { MyLists } from '../modules/MyLists/MyLists';
+import { MyListsBinding } from '../modules/MyLists/MyListsBinding';
+import { AdvertisementCompare } from '../modules/AdvertisementCompare/AdvertisementCompare';
+import { AdvertisementCompareBinding } from '../modules/AdvertisementCompare/AdvertisementCompareBinding';
+import { AdvertisementPublishSelectCategory } from '../modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategory';
+import { AdvertisementPublishSelectCategoryBinding } from '../modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryBinding';
+import { MyAccount } from '../modules/MyAccount/MyAccount';
+import { MyAccountBinding } from '../modules/MyAccount/MyAccountBinding';
+import { Navbar } from '../modules/Navbar/Navbar';
+import { NavbarBinding } from '../modules/Navbar/NavbarBinding';
+import { Showcase } from '../modules/Showcase/Showcase';
+import { ShowcaseBinding } from '../modules/Showcase/ShowcaseBinding';
+import { AllDailyOpportunity } from '../modules/AllDailyOpportunity/AllDailyOpportunity';
+import { AllDailyOpportunityBinding } from '../modules/AllDailyOpportunity/AllDailyOpportunityBinding';
+import { Home } from '../modules/Home/Home';
+import { HomeBinding } from '../modules/Home/HomeBinding';
 import { DynamicDeeplinkMiddleware } from './app_middleware';
 
-// The tab shell and the member pages register the connectivity controller again, so that a
-// new one is made when the app's first one went with its route.
-const MyAccountBinding = NetworkBinding;
+// Development and end-to-end builds also show the component gallery; production bundles never load it.
+const Gallery = lazy(() =>
+  import('../modules/ComponentGallery/ComponentGallery').then((m) => ({
+    default: m.ComponentGallery,
+  })),
+);
+const GalleryPage = () => createElement(Suspense, { fallback: null }, createElement(Gallery));
+const developmentRoutes: AppPage[] =
+  import.meta.env.DEV || import.meta.env.VITE_GALLERY
+    ? [{ name: '/__gallery', page: GalleryPage }]
+    : [];
 
 /** Every screen that is opened by name. */
 export const AppPages: { routes: AppPage[] } = {
@@ -19,18 +53,26 @@ export const AppPages: { routes: AppPage[] } = {
     { name: '/loginWithPhoneNumber', page: placeholderPage('LoginWithPhoneNumber'), bindings: [] },
     {
       name: '/navbar',
-      page: placeholderPage('Navbar'),
-      bindings: [MyAccountBinding, MyAccountBinding],
+      page: Navbar,
+      bindings: [NavbarBinding, MyAccountBinding, MyAccountBinding],
     },
-    { name: '/showcase', page: placeholderPage('Showcase'), bindings: [] },
-    { name: '/favorite', page: placeholderPage('Favorites'), bindings: [] },
-    { name: '/myAccountInfo', page: placeholderPage('MyAccount'), bindings: [MyAccountBinding] },
+    { name: '/showcase', page: Showcase, bindings: [ShowcaseBinding] },
+    { name: '/favorite', page: Favorites, bindings: [FavoritesBinding] },
+    { name: '/myAccountInfo', page: MyAccount, bindings: [MyAccountBinding] },
     { name: '/personalInformation', page: placeholderPage('PersonalInformation'), bindings: [] },
     { name: '/changePassword', page: placeholderPage('ChangePassword'), bindings: [] },
-    { name: '/searchPage', page: placeholderPage('SearchPage'), bindings: [] },
-    { name: '/searchResultPage', page: placeholderPage('SearchResultPage'), bindings: [] },
-    { name: '/selectCategoryPage', page: placeholderPage('SelectCategoryPage'), bindings: [] },
-    { name: '/categoryResultPage', page: placeholderPage('CategoryResultPage'), bindings: [] },
+    { name: '/searchPage', page: SearchPage, bindings: [SearchPageBinding] },
+    { name: '/searchResultPage', page: SearchResultPage, bindings: [SearchResultPageBinding] },
+    {
+      name: '/selectCategoryPage',
+      page: SelectCategoryPage,
+      bindings: [SelectCategoryPageBinding],
+    },
+    {
+      name: '/categoryResultPage',
+      page: CategoryResultPage,
+      bindings: [CategoryResultPageBinding],
+    },
     {
       name: '/Advertisement-Detail',
       page: placeholderPage('AdvertisementDetail'),
@@ -42,22 +84,30 @@ export const AppPages: { routes: AppPage[] } = {
       page: placeholderPage('AdvertisementDetail'),
       bindings: [],
     },
-    { name: '/advertisementCompare', page: placeholderPage('AdvertisementCompare'), bindings: [] },
+    {
+      name: '/advertisementCompare',
+      page: AdvertisementCompare,
+      bindings: [AdvertisementCompareBinding],
+    },
     { name: '/blog', page: placeholderPage('Blog'), bindings: [] },
     { name: '/blogDetail', page: placeholderPage('BlogDetail'), bindings: [] },
     { name: '/news', page: placeholderPage('News'), bindings: [] },
     { name: '/newsDetail', page: placeholderPage('NewsDetail'), bindings: [] },
-    { name: '/home', page: placeholderPage('Home'), bindings: [] },
+    { name: '/home', page: Home, bindings: [HomeBinding] },
     {
       name: '/advertisementPublishSelectCategory',
-      page: placeholderPage('AdvertisementPublishSelectCategory'),
-      bindings: [],
+      page: AdvertisementPublishSelectCategory,
+      bindings: [AdvertisementPublishSelectCategoryBinding],
     },
     { name: '/adsPublish', page: placeholderPage('AdsPublish'), bindings: [] },
     { name: '/notification', page: placeholderPage('Notification'), bindings: [] },
     { name: '/myAds', page: placeholderPage('MyAds'), bindings: [] },
     { name: '/myAdsDetail', page: placeholderPage('MyAdsDetail'), bindings: [] },
-    { name: '/allDailyOpportunity', page: placeholderPage('AllDailyOpportunity'), bindings: [] },
+    {
+      name: '/allDailyOpportunity',
+      page: AllDailyOpportunity,
+      bindings: [AllDailyOpportunityBinding],
+    },
     { name: '/settings', page: placeholderPage('Settings'), bindings: [] },
     { name: '/notificationSettings', page: placeholderPage('NotificationSettings'), bindings: [] },
     { name: '/myStoreInfo', page: placeholderPage('MyStoreInfo'), bindings: [] },
@@ -72,7 +122,7 @@ export const AppPages: { routes: AppPage[] } = {
     { name: '/myOpportunity', page: placeholderPage('MyOpportunity'), bindings: [] },
     { name: '/privacyAndPolicy', page: placeholderPage('PrivacyAndPolicy'), bindings: [] },
     { name: '/myStore', page: placeholderPage('MyStore'), bindings: [] },
-    { name: '/myLists', page: placeholderPage('MyLists'), bindings: [] },
+    { name: '/myLists', page: MyLists, bindings: [MyListsBinding] },
     { name: '/myStoreList', page: placeholderPage('MyStoreList'), bindings: [] },
     { name: '/myStoreInformation', page: placeholderPage('MyStoreInformation'), bindings: [] },
     { name: '/businessInfo', page: placeholderPage('BusinessInfo'), bindings: [] },
@@ -91,3 +141,6 @@ export const AppPages: { routes: AppPage[] } = {
     { name: '/homePackages', page: placeholderPage('HomePackagesScreen'), bindings: [] },
   ],
 };
+
+/** The table handed to the navigator. */
+export const appRoutes = (): AppPage[] => [...AppPages.routes, ...developmentRoutes];

@@ -107,12 +107,12 @@ describe('SearchResultPageController', () => {
     );
     controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
-    controller.filterController.setText('istanbul');
+    controller.onFilterChanged('istanbul');
     await vi.advanceTimersByTimeAsync(FILTER_DEBOUNCE_MS - 1);
     expect(controller.filteredAds).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
     expect(controller.filteredAds.map((a) => a.adId)).toEqual(['1', '3']);
-    controller.filterController.clear();
+    controller.onFilterChanged('');
     await vi.advanceTimersByTimeAsync(FILTER_DEBOUNCE_MS);
     expect(controller.filteredAds).toHaveLength(3);
   });

@@ -1,11 +1,4 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableShallow,
-  reaction,
-  type IReactionDisposer,
-} from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { asMap, req } from '../../data/model/json';
 import { PopularAdvertisementModel } from '../../data/model/PopularAdvertisementModel';
 import { SearchResultPageRequestModel } from '../../data/model/SearchResultPageRequestModel';
@@ -58,7 +51,6 @@ export class SearchResultPageController extends Controller {
   // A sort starts the list over; replies of loads started before it are dropped.
   private generation = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private stopWatching: IReactionDisposer | null = null;
 
   constructor(parameters: Params = navigator.parameters) {
     super();
@@ -83,14 +75,9 @@ export class SearchResultPageController extends Controller {
 
   override onInit(): void {
     void this.handleSearchResult();
-    this.stopWatching = reaction(
-      () => this.filterController.text,
-      (text) => this.onFilterChanged(text),
-    );
   }
 
   override onClose(): void {
-    this.stopWatching?.();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -153,6 +140,7 @@ export class SearchResultPageController extends Controller {
     }
   }
 
+  /** Every edit of the app bar's filter field; the list follows 700 ms later. */
   onFilterChanged(text: string): void {
     this.filterText = text;
     const timer = setTimeout(() => {

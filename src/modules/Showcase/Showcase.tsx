@@ -6,13 +6,8 @@ import { ShowcaseController } from './ShowcaseController';
 import { CustomShowcaseCard } from './widgets/custom_showcase_card';
 import './showcase.css';
 
-export interface ShowcaseProps {
-  /** The heart of a card; saving ads from here comes with the favourites. */
-  onFavoriteTap?: (adId: string) => void;
-}
-
 /** The "Vitrin" tab: the showcase ads as a two-column grid of picture cards. */
-export const Showcase = observer(function Showcase({ onFavoriteTap = () => {} }: ShowcaseProps) {
+export const Showcase = observer(function Showcase() {
   const navigator = useNavigator();
   const controller = useController(ShowcaseController, {
     register: () => new ShowcaseController(),
@@ -30,7 +25,6 @@ export const Showcase = observer(function Showcase({ onFavoriteTap = () => {} }:
               key={`${ad.adId}-${index}`}
               ad={ad}
               onTap={() => void navigator.toNamed(`/Advertisement-Details/${ad.adId}`)}
-              onFavoriteTap={() => onFavoriteTap(ad.adId)}
             />
           ))}
         </div>

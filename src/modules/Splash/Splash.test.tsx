@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost, registry } from '../../framework';
-import { AppPages } from '../../routes/app_pages';
+import { Splash } from './Splash';
+import { SplashBinding } from './SplashBinding';
 import { SplashController } from './SplashController';
 
 describe('Splash', () => {
@@ -14,7 +15,10 @@ describe('Splash', () => {
   it('pushes the tab shell after one second and stays below it', () => {
     vi.useFakeTimers();
     navigator.animated = false;
-    navigator.setRoutes(AppPages.routes);
+    navigator.setRoutes([
+      { name: '/', page: Splash, bindings: [SplashBinding] },
+      { name: '/navbar', page: () => null },
+    ]);
     navigator.start('/');
     const { container } = render(
       <IonApp>

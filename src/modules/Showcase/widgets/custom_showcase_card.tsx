@@ -1,12 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { heart, heartOutline } from 'ionicons/icons';
 import type { ShowcaseAdvertisementModel } from '../../../data/model/ShowcaseAdvertisementModel';
 import { Images } from '../../../shared/enum/images';
 import { cacheSize } from '../../../shared/extensions/image_extension';
 import { getImageType, ImageUrl } from '../../../shared/extensions/image_url_type_extension';
 import { AssetImage } from '../../../shared/extensions/images_extension';
 import { decodeEntities } from '../../../shared/helpers/html_text';
-import { Bounce, useBounce } from '../../../shared/widgets/bounce';
+import { useBounce } from '../../../shared/widgets/bounce';
 import { CustomCachedNetworkImage } from '../../../shared/widgets/custom_cached_network_image';
 import { getBadge } from '../../../shared/widgets/get_badge';
 import { textStyle } from '../../../theme/custom_theme';
@@ -15,11 +13,10 @@ import { h } from '../../../theme/responsive';
 export interface CustomShowcaseCardProps {
   ad: ShowcaseAdvertisementModel;
   onTap: () => void;
-  onFavoriteTap: () => void;
 }
 
 /** One picture card of the showcase grid. */
-export function CustomShowcaseCard({ ad, onTap, onFavoriteTap }: CustomShowcaseCardProps) {
+export function CustomShowcaseCard({ ad, onTap }: CustomShowcaseCardProps) {
   const { ref, play } = useBounce<HTMLDivElement>();
   const subject = decodeEntities(ad.adSubject);
   const badge = getBadge(ad.acil, ad.fiyatiDusen);
@@ -48,13 +45,6 @@ export function CustomShowcaseCard({ ad, onTap, onFavoriteTap }: CustomShowcaseC
         {subject}
       </p>
       {badge ? <div className="kv-showcase-card__badge">{badge}</div> : null}
-      <Bounce
-        className="kv-showcase-card__favorite"
-        label={ad.fav === 1 ? 'Favorilerden çıkar' : 'Favorilere ekle'}
-        onTap={onFavoriteTap}
-      >
-        <IonIcon icon={ad.fav === 1 ? heart : heartOutline} aria-hidden="true" />
-      </Bounce>
     </div>
   );
 }

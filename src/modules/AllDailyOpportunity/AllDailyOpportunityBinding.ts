@@ -1,0 +1,7 @@
+import { lazyBinding } from '../../framework';
+import { AllDailyOpportunityController } from './AllDailyOpportunityController';
+
+export const AllDailyOpportunityBinding = lazyBinding(
+  AllDailyOpportunityController,
+  () => new AllDailyOpportunityController(),
+);

@@ -1,0 +1,133 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { AllFavoritesAdvertisementModel } from '../../data/model/AllFavoritesAdvertisementModel';
+import { registry, useController, useNavigator, useRoute } from '../../framework';
+import { Images } from '../../shared/enum/images';
+import { customExt } from '../../shared/extensions/future_extension';
+import { cacheSize } from '../../shared/extensions/image_extension';
+import { getImageType, ImageUrl } from '../../shared/extensions/image_url_type_extension';
+import { AssetImage } from '../../shared/extensions/images_extension';
+import { CustomAdvertisementCard } from '../../shared/widgets/custom_advertisement_card';
+import { CustomCachedNetworkImage } from '../../shared/widgets/custom_cached_network_image';
+import { CustomMyAccountItemAppBar } from '../../shared/widgets/custom_my_account_item_app_bar';
+import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
+import { CustomSeperatorWidget } from '../../shared/widgets/custom_seperator_widget';
+import { AppColors } from '../../theme/custom_theme';
+import { h } from '../../theme/responsive';
+import { HomeController } from '../Home/HomeController';
+import { CustomImageAsset } from '../SearchPage/SearchPage';
+import { FavoritesController } from './FavoritesController';
+import { FeedFavorites, type FeedFavoritesHost } from './feed_favorites';
+import './favorites.css';
+
+export const EMPTY_FAVORITES_TEXT = 'Buralar çok sakin, bir şeyler eklemeye ne dersin?';
+
+/** The feed's favourite operations, on the feed's own state when the feed is up. */
+function feedFavorites(): FeedFavorites {
+  const host: FeedFavoritesHost = registry.isCreated(HomeController)
+    ? registry.find(HomeController)
+    : { selectedListId: '', showcaseAdvertisements: [] };
+  return new FeedFavorites(host);
+}
+
+function adPicture(ad: AllFavoritesAdvertisementModel) {
+  if (ad.adPics === '') return <AssetImage image={Images.noImages} color={AppColors.black} cover />;
+  return (
+    <CustomCachedNetworkImage
+      imageUrl={ImageUrl(getImageType(ad.adPics.split(',')[0]), ad.adPics)}
+      memCacheHeight={cacheSize(h(9.5))}
+      fit="cover"
+    />
+  );
+}
+
+function EmptyFavorites() {
+  return (
+    <div className="kv-favorites__empty">
+      <AssetImage image={Images.noFavorite} scale={4} />
+      <p>{EMPTY_FAVORITES_TEXT}</p>
+    </div>
+  );
+}
+
+const FavoriteAds = observer(function FavoriteAds({
+  controller,
+}: {
+  controller: FavoritesController;
+}) {
+  const navigator = useNavigator();
+  if (controller.favoriteAdvertisements.length === 0) return <EmptyFavorites />;
+  return (
+    <div className="kv-favorites__list">
+      {controller.filteredFavoriteAdvertisements.map((ad, index) => (
+        <div key={ad.listAdsId}>
+          {index > 0 ? <CustomSeperatorWidget color="rgba(0, 0, 0, 0.1)" /> : null}
+          <CustomAdvertisementCard
+            adId={ad.adId}
+            title={ad.adSubject}
+            location={`${ad.adCity}, ${ad.adDistrict}`}
+            price={`${ad.adPrice} ${ad.adCurrency}`}
+            image={adPicture(ad)}
+            isLoading={() => controller.isLoading}
+            acil={ad.acil}
+            fiyatiDusen={ad.fiyatiDusen}
+            hasStyle={ad.hasStyle}
+            isFavoriteAdvertisement
+            onTap={() => void navigator.toNamed(`/Advertisement-Details/${ad.adId}`)}
+            onFavoriteTap={() => void feedFavorites().removeFavorite(ad.adId)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const FavoritesSearch = observer(function FavoritesSearch({
+  controller,
+}: {
+  controller: FavoritesController;
+}) {
+  return (
+    <div className="kv-favorites__search" role="search">
+      <input
+        type="search"
+        value={controller.searchController.text}
+        placeholder="Favorilerinizde arayın"
+        aria-label="Favorilerinizde arayın"
+        onChange={(event) => controller.searchController.setText(event.target.value)}
+      />
+      <CustomImageAsset image={Images.inputSearch} />
+    </div>
+  );
+});
+
+function pageBuilder(controller: FavoritesController) {
+  return customExt(controller.loadFuture).toBuild(() => <FavoriteAds controller={controller} />, {
+    loadingWidget: (
+      <div className="kv-favorites__state">
+        <IonSpinner name="circular" style={{ color: AppColors.brand }} aria-label="Yükleniyor" />
+      </div>
+    ),
+    onError: <EmptyFavorites />,
+    notFoundWidget: <></>,
+  });
+}
+
+/** "Favori Listem": the ads of one favourite list with a search over their titles. */
+export const Favorites = observer(function Favorites() {
+  const route = useRoute();
+  const controller = useController(FavoritesController, {
+    register: () => new FavoritesController(route.parameters),
+  });
+  return (
+    <IonPage className="kv-favorites">
+      <CustomMyAccountItemAppBar title="Favori Listem" />
+      <NetworkAware>
+        <div className="kv-favorites__body">
+          <FavoritesSearch controller={controller} />
+          <div className="kv-favorites__results">{pageBuilder(controller)}</div>
+        </div>
+      </NetworkAware>
+    </IonPage>
+  );
+});

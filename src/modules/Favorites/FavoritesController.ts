@@ -1,0 +1,115 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
+import { AllFavoritesAdvertisementModel } from '../../data/model/AllFavoritesAdvertisementModel';
+import { GetListAdsRequestModel } from '../../data/model/GetListAdsRequestModel';
+import { asList } from '../../data/model/json';
+import { GetListAdsRequestApi } from '../../data/network/api/GetListAdsRequestApi';
+import { ApiService } from '../../data/network/services/api_service';
+import { Controller, navigator, type Params } from '../../framework';
+import { logDebug, logError } from '../../platform/logging';
+import { containsTurkish } from '../../shared/helpers/turkish_text';
+import { TextController } from '../../shared/helpers/text_controller';
+import { memberFields } from '../MyLists/member_request';
+
+/** The ads of one favourite list, searchable by title. */
+export class FavoritesController extends Controller {
+  isLoading = false;
+  searchText = '';
+  listId: string | null = null;
+  /** The list's load; true when it came in whole. */
+  loadFuture: Promise<boolean> | null = null;
+  favoriteAdvertisements: AllFavoritesAdvertisementModel[] = [];
+  filteredFavoriteAdvertisements: AllFavoritesAdvertisementModel[] = [];
+  readonly searchController = new TextController();
+  private stopWatching: IReactionDisposer | null = null;
+
+  constructor(private readonly parameters: Params) {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      searchText: observable,
+      loadFuture: observableRef,
+      favoriteAdvertisements: observableShallow,
+      filteredFavoriteAdvertisements: observableShallow,
+      searchFavorites: action,
+      onSearchChanged: action,
+      removeAdvertisement: action,
+    });
+  }
+
+  override onInit(): void {
+    this.listId = this.parameters.listId ?? null;
+    if (!this.listId) {
+      // Nothing to show without a list: the page goes as soon as it is up.
+      const page = navigator.topPage;
+      queueMicrotask(() => page && navigator.close(page));
+      return;
+    }
+    this.stopWatching = reaction(
+      () => this.searchController.text,
+      (text) => this.onSearchChanged(text),
+    );
+    runInAction(() => (this.loadFuture = this.getAllFavoriteAdvertisements()));
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
+  }
+
+  async getAllFavoriteAdvertisements(): Promise<boolean> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.favoriteAdvertisements = [];
+    });
+    try {
+      const request = new GetListAdsRequestModel({
+        ...(await memberFields()),
+        listeId: this.listId ?? '',
+      });
+      const response = await new GetListAdsRequestApi(new ApiService()).getListAds(request);
+      if (response.data === null || response.data === undefined) return false;
+      // Ads that decode before a bad one stay on the page.
+      for (const element of asList(response.data, 'list ads')) {
+        const ad = AllFavoritesAdvertisementModel.fromJson(element);
+        runInAction(() => this.favoriteAdvertisements.push(ad));
+        this.searchFavorites();
+      }
+      logDebug(`getAllFavoriteAdvertisements: ${this.favoriteAdvertisements.length} ads`);
+      return true;
+    } catch (error) {
+      logError('getAllFavoriteAdvertisements', error);
+      return false;
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    this.searchFavorites();
+  }
+
+  searchFavorites(): void {
+    const query = this.searchText;
+    this.filteredFavoriteAdvertisements =
+      query === ''
+        ? [...this.favoriteAdvertisements]
+        : this.favoriteAdvertisements.filter((ad) => containsTurkish(ad.adSubject, query));
+  }
+
+  /** Takes an ad that left the member's lists off this page. */
+  removeAdvertisement(adId: string): void {
+    this.favoriteAdvertisements = this.favoriteAdvertisements.filter((ad) => ad.adId !== adId);
+    this.filteredFavoriteAdvertisements = this.filteredFavoriteAdvertisements.filter(
+      (ad) => ad.adId !== adId,
+    );
+  }
+}

@@ -1,0 +1,315 @@
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useController, useNavigator } from '../../framework';
+import type { PopularAdvertisementModel } from '../../data/model/PopularAdvertisementModel';
+import type { ShowcaseAdvertisementModel } from '../../data/model/ShowcaseAdvertisementModel';
+import { Images } from '../../shared/enum/images';
+import { cacheSize } from '../../shared/extensions/image_extension';
+import { AssetImage } from '../../shared/extensions/images_extension';
+import { getImageType, ImageUrl } from '../../shared/extensions/image_url_type_extension';
+import { CustomAdvertisementCard } from '../../shared/widgets/custom_advertisement_card';
+import { CustomCachedNetworkImage } from '../../shared/widgets/custom_cached_network_image';
+import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
+import { CustomSeperatorWidget } from '../../shared/widgets/custom_seperator_widget';
+import { AppColors } from '../../theme/custom_theme';
+import { h, useViewport } from '../../theme/responsive';
+import { HomeController } from './HomeController';
+import { CustomCategoryWidget } from './widgets/custom_category_widget';
+import { CustomDailyOpportunityAdsCard } from './widgets/custom_daily_opportunity_ads_card';
+import { CustomSearchInput } from './widgets/custom_search_input';
+import { CustomSliderItem } from './widgets/custom_slider_item';
+import { ExpandingDotsIndicator } from './widgets/expanding_dots_indicator';
+import './home.css';
+
+/** Height of a popular row in % of the screen height: the card and the gap under it. */
+const POPULAR_ROW_VH = 12;
+
+const adRoute = (adId: string) => `/Advertisement-Details/${encodeURIComponent(adId)}`;
+
+function Spinner({ label }: { label: string }) {
+  return (
+    <div className="kv-home__spinner" role="progressbar" aria-label={label}>
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+/** The network picture of an ad's first photo, or the no-picture asset. */
+function firstPicture(adPics: string, heightPercent: number) {
+  if (!adPics) return <AssetImage image={Images.noImages} cover />;
+  return (
+    <CustomCachedNetworkImage
+      imageUrl={ImageUrl(getImageType(adPics.split(',')[0]), adPics)}
+      fit="cover"
+      memCacheHeight={cacheSize(h(heightPercent))}
+    />
+  );
+}
+
+const CategoryTiles = observer(function CategoryTiles({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const navigator = useNavigator();
+  const [first, second, third] = controller.categories;
+  const openList = (parameters: Record<string, string>) =>
+    void navigator.toNamed('/selectCategoryPage', { parameters });
+  return (
+    <div className="kv-home__tiles">
+      {first || !controller.isCategoriesLoading ? (
+        <div className="kv-home__tile-row">
+          {/* Tiles whose category has not come show "..." and do nothing. */}
+          <CustomCategoryWidget
+            image={Images.home}
+            color={AppColors.brand}
+            title={first?.categoryName ?? '...'}
+            subtitle={first?.categoryAltName ?? ''}
+            onTap={() => controller.redirectToSelectCategoryPage(0)}
+          />
+          <CustomCategoryWidget
+            image={Images.steering}
+            title={second?.categoryName ?? '...'}
+            subtitle={second?.categoryAltName ?? ''}
+            onTap={() => controller.redirectToSelectCategoryPage(1)}
+          />
+        </div>
+      ) : (
+        <div className="kv-home__tile-row kv-home__tile-row--loading">
+          <Spinner label="Kategoriler yükleniyor" />
+        </div>
+      )}
+      <div className="kv-home__tile-row">
+        <CustomCategoryWidget
+          image={Images.exclamation}
+          title="Acil"
+          subtitle="Fırsat İlanlar"
+          onTap={() => openList({ categoryId: '', categoryName: 'Acil', isUrgent: '1' })}
+        />
+        <CustomCategoryWidget
+          image={Images.clock}
+          title="Son Dakika"
+          subtitle="48 Saat İlanlar"
+          onTap={() => openList({ categoryId: '', categoryName: 'Son Dakika', isLast24: '1' })}
+        />
+      </div>
+      <div className="kv-home__tile-row">
+        <CustomCategoryWidget
+          image={Images.isMakineleri}
+          title={third?.categoryName ?? '...'}
+          subtitle="Tarım Makineleri"
+          onTap={() => controller.redirectToSelectCategoryPage(2)}
+        />
+        <CustomCategoryWidget
+          image={Images.paketler}
+          title="Paketler"
+          subtitle="Fırsatları İncele"
+          onTap={() => void navigator.toNamed('/homePackages')}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** Binds a paged strip's element to its page controller while it is shown. */
+function usePagedStrip(controller: HomeController['showcasePageController']) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (element ? controller.attach(element) : undefined), [controller, element]);
+  return setElement;
+}
+
+const DailySection = observer(function DailySection({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const navigator = useNavigator();
+  const stripRef = usePagedStrip(controller.dailyOpportunityPageController);
+  const ads = controller.dailyOpportunityAdvertisements;
+  if (ads.length === 0) return null;
+  return (
+    <section aria-label="Günün Fırsatı">
+      <div className="kv-home__header">
+        <h2 className="kv-home__header-title">
+          Günün Fırsatı
+          <AssetImage image={Images.opportunity} scale={4} />
+        </h2>
+        <ExpandingDotsIndicator
+          controller={controller.dailyOpportunityPageController}
+          count={controller.calculateSmoothPageIndicatorDotForDailyOpportunity()}
+        />
+      </div>
+      <div ref={stripRef} className="kv-home__strip kv-home__daily-strip" data-testid="daily-strip">
+        {ads.map((ad, index) => (
+          <div key={`${index}-${ad.adId}`} className="kv-home__daily-page">
+            <CustomDailyOpportunityAdsCard
+              controller={controller}
+              index={index}
+              onTap={() => void navigator.toNamed('/allDailyOpportunity')}
+            />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+function ShowcaseItem({
+  controller,
+  ad,
+}: {
+  controller: HomeController;
+  ad: ShowcaseAdvertisementModel;
+}) {
+  const navigator = useNavigator();
+  return (
+    <CustomSliderItem
+      adSubject={ad.adSubject}
+      price={`${ad.adPrice} ${ad.adCurrency}`}
+      acil={ad.acil}
+      fiyatiDusen={ad.fiyatiDusen}
+      fav={ad.fav}
+      image={firstPicture(ad.adPics, 7)}
+      isLoading={() => controller.isLoading}
+      onTap={() => void navigator.toNamed(adRoute(ad.adId))}
+      onFavoriteTap={() => void controller.onAddFavoriteButtonPressed(ad.adId)}
+    />
+  );
+}
+
+const ShowcaseSection = observer(function ShowcaseSection({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const stripRef = usePagedStrip(controller.showcasePageController);
+  const ads = controller.showcaseAdvertisements;
+  if (ads.length === 0) return null;
+  return (
+    <section aria-label="ANA SAYFA VİTRİN">
+      <div className="kv-home__header">
+        <h2 className="kv-home__header-title">ANA SAYFA VİTRİN</h2>
+        <ExpandingDotsIndicator
+          controller={controller.showcasePageController}
+          count={controller.calculateSmoothPageIndicatorDot()}
+        />
+      </div>
+      <div
+        ref={stripRef}
+        className="kv-home__strip kv-home__showcase-strip"
+        data-testid="showcase-strip"
+      >
+        {ads.map((ad, index) => (
+          <ShowcaseItem key={`${index}-${ad.adId}`} controller={controller} ad={ad} />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+const PopularRow = memo(function PopularRow({
+  controller,
+  ad,
+  last,
+}: {
+  controller: HomeController;
+  ad: PopularAdvertisementModel;
+  last: boolean;
+}) {
+  const navigator = useNavigator();
+  return (
+    <div className="kv-home__popular-row">
+      <CustomAdvertisementCard
+        fiyatiDusen={ad.fiyatiDusen}
+        hasStyle={ad.hasStyle}
+        acil={ad.acil}
+        image={firstPicture(ad.adPics, 9.5)}
+        isLoading={() => controller.isLoading}
+        location={`${ad.adCity}, ${ad.adDistrict}`}
+        price={`${ad.adPrice} ${ad.adCurrency}`}
+        title={ad.adSubject}
+        adId={ad.adId}
+        onTap={() => void navigator.toNamed(adRoute(ad.adId))}
+      />
+      {last ? null : (
+        <div className="kv-home__popular-separator">
+          <CustomSeperatorWidget color="rgba(157, 178, 206, 0.5)" />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/**
+ * The popular ads. Only the rows near the window are in the page, so a long list costs no more
+ * than a short one; the feed's scroll element drives it.
+ */
+const PopularSection = observer(function PopularSection({
+  controller,
+  scrollParent,
+}: {
+  controller: HomeController;
+  scrollParent: HTMLElement | null;
+}) {
+  // Rows are all one height (see home.css), so the list never has to measure them.
+  useViewport();
+  if (controller.popularAdvertisements.length === 0) return null;
+  const shown = controller.paginatedPopularAdvertisements.slice();
+  return (
+    <section aria-label="İLGİLENEBİLECEĞİNİZ İLANLAR">
+      <div className="kv-home__header">
+        <h2 className="kv-home__header-title">İLGİLENEBİLECEĞİNİZ İLANLAR</h2>
+      </div>
+      <div className="kv-home__popular" data-testid="popular-list" data-shown={shown.length}>
+        {scrollParent && shown.length > 0 ? (
+          <Virtuoso
+            customScrollParent={scrollParent}
+            data={shown}
+            fixedItemHeight={h(POPULAR_ROW_VH)}
+            increaseViewportBy={{ top: 200, bottom: 400 }}
+            computeItemKey={(index, ad) => `${index}-${ad.adId}`}
+            itemContent={(index, ad) => (
+              <PopularRow controller={controller} ad={ad} last={index === shown.length - 1} />
+            )}
+          />
+        ) : null}
+      </div>
+      {controller.isPaginationLoading ? <Spinner label="İlanlar yükleniyor" /> : null}
+    </section>
+  );
+});
+
+function Feed({ controller }: { controller: HomeController }) {
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useCallback((element: HTMLDivElement | null) => setScrollElement(element), []);
+  useEffect(
+    () => (scrollElement ? controller.scrollController.attach(scrollElement) : undefined),
+    [controller, scrollElement],
+  );
+  return (
+    <div ref={scrollRef} className="kv-home__feed" data-testid="home-feed">
+      <CategoryTiles controller={controller} />
+      <DailySection controller={controller} />
+      <ShowcaseSection controller={controller} />
+      <PopularSection controller={controller} scrollParent={scrollElement} />
+    </div>
+  );
+}
+
+/** The home feed, the tab shell's start tab: fills the box it is put in. */
+export function Home() {
+  const navigator = useNavigator();
+  const controller = useController(HomeController, { register: () => new HomeController() });
+  return (
+    <div className="kv-home" data-testid="home">
+      <NetworkAware>
+        <div className="kv-home__search">
+          <CustomSearchInput onTap={() => void navigator.toNamed('/searchPage')} />
+        </div>
+        <Feed controller={controller} />
+      </NetworkAware>
+    </div>
+  );
+}

@@ -1,0 +1,280 @@
+import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { AdsFavListModel } from '../../data/model/AdsFavListModel';
+import { AdsFavStoreModel } from '../../data/model/AdsFavStoreModel';
+import { CreateNewListRequestModel } from '../../data/model/CreateNewListRequestModel';
+import { DeleteListRequestModel } from '../../data/model/DeleteListRequestModel';
+import { GetListAdsRequestModel } from '../../data/model/GetListAdsRequestModel';
+import { GetListsRequestModel } from '../../data/model/GetListsRequestModel';
+import { asList, DecodeError } from '../../data/model/json';
+import { UpdateListRequestModel } from '../../data/model/UpdateListRequestModel';
+import { CreateNewListRequestApi } from '../../data/network/api/CreateNewListRequestApi';
+import { DeleteListRequestApi } from '../../data/network/api/DeleteListRequestApi';
+import { GetListAdsRequestApi } from '../../data/network/api/GetListAdsRequestApi';
+import { GetListsApi } from '../../data/network/api/GetListsApi';
+import { UpdateListRequestApi } from '../../data/network/api/UpdateListRequestApi';
+import { ApiService } from '../../data/network/services/api_service';
+import { Controller, navigator, type Params, type RouteEntry } from '../../framework';
+import { logError } from '../../platform/logging';
+import { SnackbarType } from '../../shared/enum/snackbar_type';
+import { CustomSnackbar, plainSnackbar } from '../../shared/extensions/custom_snackbar';
+import { TextController } from '../../shared/helpers/text_controller';
+import { isEmptyBody, memberFields, readStatus } from './member_request';
+import { ListNameDialog } from './widgets/list_name_dialog';
+
+/** The new-list dialog opens this long after it is asked for. */
+export const NEW_LIST_DIALOG_DELAY_MS = 300;
+
+/**
+ * What the ad page's controller offers when a list is made from its add-to-list sheet: the new
+ * list is chosen for the open ad and the ad is put into it.
+ */
+export interface AdDetailListTarget {
+  selectedListId: string;
+  isFavorite: boolean;
+  readonly parameters: Params;
+  readonly homeController: {
+    /** True when the backend put the ad into the list. */
+    addFavoriteList(adId: string, listId: string): Promise<boolean>;
+  };
+}
+
+export interface NewListOptions {
+  isRouteAdsDetail?: boolean;
+  /** The ad page's controller; read only with `isRouteAdsDetail`. */
+  adDetail?: AdDetailListTarget;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Decodes list rows in order; a row that does not decode ends the refill there, and the rows
+ * before it are kept. Returns the rows and the error that stopped it, if any.
+ */
+function decodeRows<T>(body: unknown, decode: (row: unknown) => T): { rows: T[]; error?: unknown } {
+  const rows: T[] = [];
+  try {
+    for (const row of asList(body, 'reply')) rows.push(decode(row));
+    return { rows };
+  } catch (error) {
+    return { rows, error };
+  }
+}
+
+/** The member's favourite lists and favourite sellers, and every operation on them. */
+export class MyListsController extends Controller {
+  myLists: AdsFavListModel[] = [];
+  favStores: AdsFavStoreModel[] = [];
+  readonly newListController = new TextController();
+  readonly updateListController = new TextController();
+
+  private readonly getListsApi = new GetListsApi(new ApiService());
+  private readonly createNewListApi = new CreateNewListRequestApi(new ApiService());
+  private readonly deleteListApi = new DeleteListRequestApi(new ApiService());
+  private readonly updateListApi = new UpdateListRequestApi(new ApiService());
+  private newListDialog: RouteEntry | undefined;
+  private updateListDialog: RouteEntry | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { myLists: observableShallow, favStores: observableShallow });
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    await this.getMyLists();
+    await this.getFavoriSaticilarim();
+  }
+
+  async getMyLists(): Promise<void> {
+    try {
+      const response = await this.getListsApi.getLists(
+        new GetListsRequestModel(await memberFields()),
+      );
+      const body = response.data;
+      if (body === null || body === undefined) throw new DecodeError('lists: no reply body');
+      if (isEmptyBody(body)) {
+        runInAction(() => (this.myLists = []));
+        // A member without lists is sent to the lists page, unless it is already showing.
+        if (navigator.currentRoute !== '/myLists') void navigator.toNamed('/myLists');
+        return;
+      }
+      const { rows, error } = decodeRows(body, AdsFavListModel.fromJson);
+      runInAction(() => (this.myLists = rows));
+      if (error) throw error;
+    } catch (error) {
+      logError('getMyLists', error);
+    }
+  }
+
+  async getFavoriSaticilarim(): Promise<void> {
+    try {
+      const request = new GetListsRequestModel(await memberFields());
+      const response = await this.getListsApi.getFavoriSaticilarim(request.toJson());
+      if (response.data === null || response.data === undefined) return;
+      const { rows, error } = decodeRows(response.data, AdsFavStoreModel.fromJson);
+      runInAction(() => (this.favStores = rows));
+      if (error) throw error;
+    } catch (error) {
+      logError('getFavoriSaticilarim', error);
+    }
+  }
+
+  async deleteFavStore(id: string): Promise<void> {
+    try {
+      const response = await this.getListsApi.getFavoriSaticilarimSil({
+        ...(await memberFields()),
+        id,
+      });
+      const { status, message } = readStatus(response.data);
+      if (status === 'success') {
+        CustomSnackbar(SnackbarType.success, message, 'Başarılı');
+        void this.getFavoriSaticilarim();
+      } else {
+        CustomSnackbar(SnackbarType.error, message, 'Hata');
+      }
+    } catch (error) {
+      logError('deleteFavStore', error);
+    }
+  }
+
+  /** Opens the new-list dialog "Liste Adı" after a short pause. */
+  async onNewListButtonPressed(options: NewListOptions = {}): Promise<void> {
+    const { isRouteAdsDetail = false, adDetail } = options;
+    await wait(NEW_LIST_DIALOG_DELAY_MS);
+    // A second tap while the dialog is up does not stack another one.
+    if (this.newListDialog && navigator.stack.includes(this.newListDialog)) return;
+    const create = async () => {
+      const created = await this.handleNewListButtonPressed();
+      if (isRouteAdsDetail && created && adDetail) await this.addToNewList(adDetail);
+    };
+    void navigator.showDialog(
+      () => (
+        <ListNameDialog
+          title="Liste Adı"
+          field={this.newListController}
+          confirmText="Oluştur"
+          onConfirm={create}
+        />
+      ),
+      { label: 'Liste Adı' },
+    );
+    this.newListDialog = navigator.top;
+  }
+
+  /** Creates the list named in the dialog; true when the backend made it. */
+  async handleNewListButtonPressed(): Promise<boolean> {
+    try {
+      const request = new CreateNewListRequestModel({
+        ...(await memberFields()),
+        baslik: this.newListController.text,
+      });
+      const { status, message } = readStatus(
+        (await this.createNewListApi.createNewList(request)).data,
+      );
+      this.closeDialog(this.newListDialog);
+      if (status !== 'success') {
+        // The refused name stays in the field for the next try.
+        plainSnackbar(message, 'Hata');
+        return false;
+      }
+      plainSnackbar(message, 'Başarılı');
+      await this.getMyLists();
+      this.newListController.clear();
+      return true;
+    } catch (error) {
+      logError('handleNewListButtonPressed', error);
+      return false;
+    }
+  }
+
+  /** The ad page's sheet made a list: the open ad goes into it. */
+  private async addToNewList(adDetail: AdDetailListTarget): Promise<void> {
+    const last = this.myLists[this.myLists.length - 1];
+    if (!last) return;
+    runInAction(() => (adDetail.selectedListId = last.id));
+    // The add-to-list sheet under the dialog that just closed.
+    const sheet = navigator.top;
+    if (sheet?.kind === 'sheet') navigator.close(sheet);
+    const added = await adDetail.homeController.addFavoriteList(
+      String(adDetail.parameters.adId ?? ''),
+      adDetail.selectedListId,
+    );
+    // The heart follows the backend: it fills only once the ad is in the list.
+    if (added) runInAction(() => (adDetail.isFavorite = true));
+  }
+
+  /** Opens the rename dialog "Liste Adını Güncelle" with the list's current name. */
+  onUpdateListButtonPressed(listId: string): void {
+    const list = this.myLists.find((entry) => entry.id === listId);
+    this.updateListController.setText(list?.baslik ?? '');
+    void navigator.showDialog(
+      () => (
+        <ListNameDialog
+          title="Liste Adını Güncelle"
+          field={this.updateListController}
+          confirmText="Güncelle"
+          onConfirm={() => this.handleUpdateListButtonPressed(listId)}
+        />
+      ),
+      { label: 'Liste Adını Güncelle' },
+    );
+    this.updateListDialog = navigator.top;
+  }
+
+  async handleUpdateListButtonPressed(listId: string): Promise<void> {
+    try {
+      const request = new UpdateListRequestModel({
+        ...(await memberFields()),
+        listeId: listId,
+        yeniBaslik: this.updateListController.text,
+      });
+      const { status, message } = readStatus((await this.updateListApi.updateList(request)).data);
+      this.closeDialog(this.updateListDialog);
+      if (status === 'success') {
+        plainSnackbar(message, 'Başarılı');
+        void this.getMyLists();
+      } else {
+        plainSnackbar(message, 'Hata');
+      }
+    } catch (error) {
+      logError('handleUpdateListButtonPressed', error);
+    }
+  }
+
+  /** Deletes the list at once; the lists page asks for no confirmation. */
+  async onDeleteListButtonPressed(listId: string): Promise<void> {
+    try {
+      const request = new DeleteListRequestModel({ ...(await memberFields()), listeId: listId });
+      const { status, message } = readStatus((await this.deleteListApi.deleteList(request)).data);
+      if (status === 'success') {
+        plainSnackbar(message, 'Başarılı');
+        void this.getMyLists();
+      } else {
+        plainSnackbar(message, 'Hata');
+      }
+    } catch (error) {
+      logError('onDeleteListButtonPressed', error);
+    }
+  }
+
+  /** The number of ads in the list as text, or null when it could not be had. */
+  async getAllFavoriteAdvertisements(listId: string): Promise<string | null> {
+    try {
+      const request = new GetListAdsRequestModel({ ...(await memberFields()), listeId: listId });
+      const response = await new GetListAdsRequestApi(new ApiService()).getListAds(request);
+      if (response.data === null || response.data === undefined) return null;
+      return String(asList(response.data, 'list ads').length);
+    } catch (error) {
+      logError('getAllFavoriteAdvertisements', error);
+      return null;
+    }
+  }
+
+  private closeDialog(dialog: RouteEntry | undefined): void {
+    // Closed by entry: a back step would close a showing snackbar instead.
+    if (dialog) navigator.close(dialog);
+  }
+}

@@ -1,0 +1,49 @@
+import { asMap } from '../../data/model/json';
+import { ApiStatusError } from '../../data/network/services/api_service';
+import { config } from '../../platform/config';
+import { readCredentials } from '../../shared/helpers/credentials';
+
+/** The four fields every saved-ads request starts with; absent member values are "". */
+export interface MemberFields {
+  secretKey: string;
+  userId: string;
+  userEmail: string;
+  userPassword: string;
+}
+
+export async function memberFields(): Promise<MemberFields> {
+  return { secretKey: config.get('SECRET_KEY'), ...(await readCredentials()) };
+}
+
+export interface StatusReply {
+  status: string;
+  message: string;
+}
+
+/** The "status" and "message" of an action's reply; a body that is no object fails. */
+export function readStatus(body: unknown): StatusReply {
+  const map = asMap(body, 'status reply');
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { status: text(map.status), message: text(map.message) };
+}
+
+/** True for a reply body with nothing in it: "", [] or {}. */
+export function isEmptyBody(body: unknown): boolean {
+  if (body === '') return true;
+  if (Array.isArray(body)) return body.length === 0;
+  return typeof body === 'object' && body !== null && Object.keys(body).length === 0;
+}
+
+export const TRY_AGAIN_MESSAGE = 'İşlem tamamlanamadı. Lütfen tekrar deneyin.';
+
+/** What to tell the member when a request failed: the backend's own words when it sent some. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof ApiStatusError) {
+    const data = error.response.data;
+    if (typeof data === 'object' && data !== null) {
+      const message = (data as Record<string, unknown>).message;
+      if (typeof message === 'string' && message !== '') return message;
+    }
+  }
+  return TRY_AGAIN_MESSAGE;
+}

@@ -1,0 +1,111 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { PopularAdvertisementModel } from '../../data/model/PopularAdvertisementModel';
+import { useController } from '../../framework';
+import { Images } from '../../shared/enum/images';
+import { cacheSize } from '../../shared/extensions/image_extension';
+import { getImageType, ImageUrl } from '../../shared/extensions/image_url_type_extension';
+import { AssetImage } from '../../shared/extensions/images_extension';
+import { CustomAdvertisementCard } from '../../shared/widgets/custom_advertisement_card';
+import { CustomCachedNetworkImage } from '../../shared/widgets/custom_cached_network_image';
+import { CustomResultPageAppBar } from '../../shared/widgets/custom_result_app_bar';
+import { CustomSeperatorWidget } from '../../shared/widgets/custom_seperator_widget';
+import { CustomSortWidget, sortChipText } from '../../shared/widgets/custom_sort_chip';
+import { AppColors } from '../../theme/custom_theme';
+import { h } from '../../theme/responsive';
+import { SearchResultPageController } from './SearchResultPageController';
+import './search_result_page.css';
+
+function picture(ad: PopularAdvertisementModel) {
+  if (ad.adPics === '') return <AssetImage image={Images.noImages} color={AppColors.black} cover />;
+  return (
+    <CustomCachedNetworkImage
+      imageUrl={ImageUrl(getImageType(ad.adPics.split(',')[0]), ad.adPics)}
+      memCacheHeight={cacheSize(h(9.5))}
+      fit="cover"
+    />
+  );
+}
+
+/** The spinner under the last ad while a page loads. */
+const LoadingFooter = observer(function LoadingFooter({
+  context,
+}: {
+  context?: SearchResultPageController;
+}) {
+  return context?.isLoading && context.filteredAds.length > 0 ? (
+    <div className="kv-search-results__more">
+      <IonSpinner name="circular" color="primary" aria-label="Yükleniyor" />
+    </div>
+  ) : null;
+});
+
+const SearchResultList = observer(function SearchResultList({
+  controller,
+}: {
+  controller: SearchResultPageController;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return undefined;
+    // Every scroll that reaches the end asks for the next page; the controller lets one run.
+    const onScroll = () => {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        void controller.onScroll();
+      }
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, controller]);
+  return (
+    <div ref={setScroller} className="kv-search-results__list" data-testid="search-result-list">
+      {scroller ? (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={controller.filteredAds}
+          itemContent={(index, ad) => (
+            <>
+              {index > 0 ? <CustomSeperatorWidget color="rgba(157, 178, 206, 0.5)" /> : null}
+              <CustomAdvertisementCard
+                title={ad.adSubject}
+                location={`${ad.adCity}, ${ad.adDistrict}`}
+                price={`${ad.adPrice} ${ad.adCurrency}`}
+                image={picture(ad)}
+                isLoading={false}
+                acil={ad.acil}
+                fiyatiDusen={ad.fiyatiDusen}
+                hasStyle={ad.hasStyle}
+                onTap={() => controller.openAd(ad)}
+              />
+            </>
+          )}
+          context={controller}
+          components={{ Footer: LoadingFooter }}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+export const SearchResultPage = observer(function SearchResultPage() {
+  const controller = useController(SearchResultPageController, {
+    register: () => new SearchResultPageController(),
+  });
+  return (
+    <IonPage className="kv-search-results">
+      <CustomResultPageAppBar
+        resultCount={controller.totalAds}
+        controller={controller.filterController}
+        onChanged={(text) => controller.onFilterChanged(text)}
+      />
+      <div className="kv-search-results__body">
+        <div className="kv-search-results__chips">
+          <CustomSortWidget controller={controller} text={sortChipText(controller)} />
+        </div>
+        <SearchResultList controller={controller} />
+      </div>
+    </IonPage>
+  );
+});
