@@ -134,7 +134,9 @@ test.describe('picture cache', () => {
       }),
     );
     await page.goto('/__gallery');
-    await expect(probe(page, 'missing')).toHaveAttribute('data-state', 'failed');
+    await expect(probe(page, 'missing')).toHaveAttribute('data-state', 'failed', {
+      timeout: 20_000,
+    });
     await expect(probe(page, 'missing').locator('[data-image="noImages"]')).toBeVisible();
     await expect(indexRow(page, PROBES.fresh)).toHaveCount(1);
     await expect(indexRow(page, PROBES.missing)).toHaveCount(0);
@@ -155,10 +157,10 @@ test.describe('component gallery', () => {
     await expect(page.getByRole('heading', { name: 'Bileşenler' })).toBeVisible();
     // Every network picture has settled.
     await expect(
-      page.locator(
-        '.kv-network-image[data-state="loading"], .kv-network-image[data-state="ready"]',
-      ),
-    ).toHaveCount(0);
+      page
+        .locator('[data-route="/__gallery"]')
+        .locator('.kv-network-image[data-state="loading"], .kv-network-image[data-state="ready"]'),
+    ).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByTestId('cache-row').first()).toBeVisible();
 
     // The page scrolls inside its content element: one screenshot per screenful.

@@ -103,6 +103,48 @@ describe('DiskImageCache', () => {
     expect(fetch.mock.calls[0][1]).toMatchObject({ cache: 'no-store' });
   });
 
+  it('shows a download before its file is written; a view meanwhile costs no transfer', async () => {
+    const { cache, index, files, fetch } = setUp([
+      { status: 200, body: 'jpeg-1', headers: { 'cache-control': 'max-age=60' } },
+    ]);
+    let release = () => {};
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const write = files.write.bind(files);
+    vi.spyOn(files, 'write').mockImplementation(async (path, bytes) => {
+      await written;
+      await write(path, bytes);
+    });
+    expect(await text(await cache.get(URL_A))).toBe('jpeg-1');
+    expect(index.rows.size).toBe(0);
+    expect(await text(await cache.get(URL_A))).toBe('jpeg-1');
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    release();
+    await cache.flush();
+    const row = index.rows.get(URL_A)!;
+    expect(await text((await files.read(row.relativePath))!)).toBe('jpeg-1');
+    expect(await text(await cache.get(URL_A))).toBe('jpeg-1');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps no file for a picture forgotten while it was being written', async () => {
+    const { cache, index, files } = setUp([{ status: 200, body: 'jpeg' }]);
+    let release = () => {};
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const write = files.write.bind(files);
+    vi.spyOn(files, 'write').mockImplementation(async (path, bytes) => {
+      await written;
+      await write(path, bytes);
+    });
+    await cache.get(URL_A);
+    await vi.waitFor(() => expect(files.write).toHaveBeenCalled());
+    await cache.remove(URL_A);
+    release();
+    await cache.flush();
+    expect(index.rows.size).toBe(0);
+    expect(files.files.size).toBe(0);
+  });
+
   it('asks once for a picture wanted twice at the same time', async () => {
     const { cache, fetch } = setUp([{ status: 200, body: 'jpeg' }]);
     const [a, b] = await Promise.all([cache.get(URL_A), cache.get(URL_A)]);

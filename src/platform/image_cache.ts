@@ -36,6 +36,8 @@ export interface CacheIndex {
   touch(key: string, time: number): Promise<void>;
   remove(keys: string[]): Promise<void>;
   all(): Promise<CacheEntry[]>;
+  /** Resolves once every change so far is in lasting storage. */
+  flush?(): Promise<void>;
 }
 
 export interface CacheFiles {
@@ -101,6 +103,9 @@ export class DiskImageCache implements ImageCache {
   private readonly maxUnusedMs: number;
   private readonly maxBytes: number;
   private readonly pending = new Map<string, Promise<Blob | string>>();
+  /** Downloaded pictures whose file and row are still being written; served from here meanwhile. */
+  private readonly unsaved = new Map<string, { entry: CacheEntry; bytes: Blob }>();
+  private saves: Promise<void> = Promise.resolve();
   private eviction: Promise<void> | null = null;
   private evictAgain = false;
   /** Set once the index failed: pictures are then downloaded and shown, not kept. */
@@ -127,16 +132,36 @@ export class DiskImageCache implements ImageCache {
   }
 
   async remove(url: string): Promise<void> {
+    // A save still under way sees it was dropped and deletes its file.
+    this.unsaved.delete(url);
     const entry = await this.lookUp(url);
     if (entry) await this.forget([entry]);
   }
 
+  /** Resolves once every picture downloaded so far is on disk and in the saved index. */
+  async flush(): Promise<void> {
+    let saves: Promise<void>;
+    do {
+      saves = this.saves;
+      await saves;
+    } while (saves !== this.saves);
+    await this.index.flush?.();
+  }
+
   private async load(url: string): Promise<Blob | string> {
+    const held = this.unsaved.get(url);
+    if (held) {
+      if (held.entry.validTill > this.now()) {
+        held.entry = { ...held.entry, touched: this.now() };
+        return held.bytes;
+      }
+      return this.revalidate(url, held.entry, held.bytes);
+    }
     const entry = await this.lookUp(url);
     if (entry) {
       const file = await this.readFile(entry);
       if (!file) {
-        await this.forget([entry]);
+        void this.forget([entry]);
       } else if (entry.validTill > this.now()) {
         this.quietly('touch', this.index.touch(entry.key, this.now()));
         return file;
@@ -180,7 +205,10 @@ export class DiskImageCache implements ImageCache {
       const now = this.now();
       const validTill = validityFrom(response.headers, now, this.defaultValidityMs) ?? now;
       const eTag = response.headers.get('etag') ?? entry.eTag;
-      this.quietly('refresh', this.index.put({ ...entry, eTag, validTill, touched: now }));
+      const renewed = { ...entry, eTag, validTill, touched: now };
+      const held = this.unsaved.get(url);
+      if (held?.entry.relativePath === entry.relativePath) held.entry = renewed;
+      else this.quietly('refresh', this.index.put(renewed));
       return file;
     }
     if (!response.ok) return file;
@@ -203,7 +231,8 @@ export class DiskImageCache implements ImageCache {
     const now = this.now();
     const validTill = validityFrom(response.headers, now, this.defaultValidityMs);
     if (validTill === null || bytes.size === 0 || this.indexBroken) {
-      if (previous) await this.forget([previous]);
+      this.unsaved.delete(url);
+      if (previous) void this.forget([previous]);
       return bytes;
     }
     const entry: CacheEntry = {
@@ -215,17 +244,39 @@ export class DiskImageCache implements ImageCache {
       touched: now,
       length: bytes.size,
     };
+    // The view shows the bytes now; the file and row follow, one picture at a time, so a burst
+    // of pictures does not crowd the disk and the main thread while they are being shown.
+    this.unsaved.set(url, { entry, bytes });
+    this.saves = this.saves.then(() => this.save(entry, bytes, previous));
+    return bytes;
+  }
+
+  private async save(entry: CacheEntry, bytes: Blob, previous: CacheEntry | null): Promise<void> {
+    const current = () => {
+      const held = this.unsaved.get(entry.key);
+      return held?.entry.relativePath === entry.relativePath ? held : null;
+    };
+    // Replaced or removed before its turn came.
+    if (!current()) return;
     try {
       await this.files.write(entry.relativePath, bytes);
-      await this.index.put(entry);
+      const held = current();
+      if (!held) {
+        await this.files.delete(entry.relativePath);
+        return;
+      }
+      // The row takes the touches and renewals made while the file was written. Not awaited:
+      // the index writes the rows of many pictures together.
+      this.quietly('store', this.index.put(held.entry));
+      this.unsaved.delete(entry.key);
       if (previous && previous.relativePath !== entry.relativePath) {
         await this.files.delete(previous.relativePath);
       }
       this.scheduleEviction();
     } catch (error) {
+      if (current()) this.unsaved.delete(entry.key);
       logError('imageCache.store', error);
     }
-    return bytes;
   }
 
   private async forget(entries: CacheEntry[]): Promise<void> {

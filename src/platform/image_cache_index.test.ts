@@ -124,6 +124,29 @@ describe('SqliteCacheIndex', () => {
     expect(persist).toHaveBeenCalledTimes(saves);
   });
 
+  it('reads the table once, writes a burst of changes in one statement, and a new index finds them', async () => {
+    const db = new SQL.Database();
+    const inner = connection(db);
+    const counted = { ...inner, run: vi.fn(inner.run), query: vi.fn(inner.query) };
+    const index = new SqliteCacheIndex(async () => ({ connection: counted }));
+    const keys = Array.from({ length: 30 }, (_, i) => `https://img/${i}`);
+    await Promise.all(keys.map((key) => index.put(entry(key))));
+    await Promise.all([
+      ...keys.map((key) => index.get(key)),
+      index.touch(keys[0], 7_000),
+      index.remove([keys[1]]),
+    ]);
+    await index.flush();
+    expect(counted.query).toHaveBeenCalledTimes(1);
+    // One insert for the puts; one insert and one delete for the touch and the removal.
+    expect(counted.run).toHaveBeenCalledTimes(3);
+
+    const reopened = new SqliteCacheIndex(async () => ({ connection: connection(db) }));
+    expect(await reopened.get(keys[0])).toEqual(entry(keys[0], { touched: 7_000 }));
+    expect(await reopened.get(keys[1])).toBeNull();
+    expect(await reopened.all()).toHaveLength(29);
+  });
+
   it('reports a database that cannot open to every caller', async () => {
     const index = new SqliteCacheIndex(async () => {
       throw new Error('no wasm');

@@ -55,9 +55,38 @@ const toEntry = (row: Row): CacheEntry => ({
   length: Number(row.length),
 });
 
-/** The cache index as one SQLite table; the database opens at the first use. */
+const toValues = (entry: CacheEntry): unknown[] => [
+  entry.url,
+  entry.key,
+  entry.relativePath,
+  entry.eTag,
+  entry.validTill,
+  entry.touched,
+  entry.length,
+];
+
+// Older SQLite builds allow 999 bound values in one statement.
+const ROWS_PER_STATEMENT = 100;
+const KEYS_PER_STATEMENT = 500;
+
+function chunks<T>(items: T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
+/**
+ * The cache index as one SQLite table, read whole into memory when it opens. Lookups are answered
+ * from memory; changes are written together a tick later, since each statement costs a round
+ * trip (and on the web a run of sql.js on the main thread).
+ */
 export class SqliteCacheIndex implements CacheIndex {
   private database: Promise<OpenedDatabase> | null = null;
+  private entries: Promise<Map<string, CacheEntry>> | null = null;
+  /** Rows still to write: the entry to keep, or null to delete it. */
+  private changes = new Map<string, CacheEntry | null>();
+  private batch: Promise<void> | null = null;
+  private written: Promise<void> = Promise.resolve();
   private saving: Promise<void> | null = null;
   private dirty = false;
   private queue: Promise<unknown> = Promise.resolve();
@@ -79,62 +108,96 @@ export class SqliteCacheIndex implements CacheIndex {
     return next;
   }
 
-  private async rows(statement: string, values: unknown[] = []): Promise<CacheEntry[]> {
-    const result = await this.serial(({ connection }) => connection.query(statement, values));
-    return (result.values ?? []).filter(isRow).map(toEntry);
+  private memory(): Promise<Map<string, CacheEntry>> {
+    this.entries ??= this.serial(({ connection }) =>
+      connection.query(`SELECT ${COLUMNS} FROM cache_entries`),
+    ).then((result) => {
+      const rows = (result.values ?? []).filter(isRow).map(toEntry);
+      return new Map(rows.map((entry) => [entry.key, entry]));
+    });
+    return this.entries;
   }
 
-  private async write(statement: string, values: unknown[]): Promise<void> {
-    await this.serial(({ connection }) => connection.run(statement, values));
+  /** Resolves once the change is in the database. */
+  private change(key: string, entry: CacheEntry | null): Promise<void> {
+    this.changes.set(key, entry);
+    if (!this.batch) {
+      const batch = new Promise((resolve) => setTimeout(resolve, 0)).then(() => {
+        this.batch = null;
+        return this.writeChanges();
+      });
+      this.batch = batch;
+      this.written = batch.catch(() => undefined);
+    }
+    return this.batch;
+  }
+
+  private async writeChanges(): Promise<void> {
+    const changes = [...this.changes];
+    this.changes = new Map();
+    const kept = changes.flatMap(([, entry]) => (entry ? [entry] : []));
+    const gone = changes.flatMap(([key, entry]) => (entry ? [] : [key]));
+    await this.serial(async ({ connection }) => {
+      for (const rows of chunks(kept, ROWS_PER_STATEMENT)) {
+        await connection.run(
+          `INSERT OR REPLACE INTO cache_entries (${COLUMNS}) VALUES ${rows
+            .map(() => '(?, ?, ?, ?, ?, ?, ?)')
+            .join(', ')}`,
+          rows.flatMap(toValues),
+        );
+      }
+      for (const keys of chunks(gone, KEYS_PER_STATEMENT)) {
+        await connection.run(
+          `DELETE FROM cache_entries WHERE cache_key IN (${keys.map(() => '?').join(', ')})`,
+          keys,
+        );
+      }
+    });
     this.persistSoon();
   }
 
   async get(key: string): Promise<CacheEntry | null> {
-    const [entry] = await this.rows(`SELECT ${COLUMNS} FROM cache_entries WHERE cache_key = ?`, [
-      key,
-    ]);
-    return entry ?? null;
+    const entry = (await this.memory()).get(key);
+    return entry ? { ...entry } : null;
   }
 
-  put(entry: CacheEntry): Promise<void> {
-    return this.write(
-      `INSERT OR REPLACE INTO cache_entries (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      [
-        entry.url,
-        entry.key,
-        entry.relativePath,
-        entry.eTag,
-        entry.validTill,
-        entry.touched,
-        entry.length,
-      ],
-    );
+  async put(entry: CacheEntry): Promise<void> {
+    (await this.memory()).set(entry.key, { ...entry });
+    return this.change(entry.key, { ...entry });
   }
 
-  touch(key: string, time: number): Promise<void> {
-    return this.write('UPDATE cache_entries SET touched = ? WHERE cache_key = ?', [time, key]);
+  async touch(key: string, time: number): Promise<void> {
+    const entries = await this.memory();
+    const entry = entries.get(key);
+    if (!entry) return;
+    const touched = { ...entry, touched: time };
+    entries.set(key, touched);
+    return this.change(key, touched);
   }
 
   async remove(keys: string[]): Promise<void> {
     if (keys.length === 0) return;
-    await this.write(
-      `DELETE FROM cache_entries WHERE cache_key IN (${keys.map(() => '?').join(', ')})`,
-      keys,
-    );
+    const entries = await this.memory();
+    const done = keys.map((key) => {
+      entries.delete(key);
+      return this.change(key, null);
+    });
+    await Promise.all(done);
   }
 
-  all(): Promise<CacheEntry[]> {
-    return this.rows(`SELECT ${COLUMNS} FROM cache_entries ORDER BY touched DESC`);
+  async all(): Promise<CacheEntry[]> {
+    const entries = [...(await this.memory()).values()];
+    return entries.sort((a, b) => b.touched - a.touched).map((entry) => ({ ...entry }));
   }
 
-  /** Resolves once every write so far is in lasting storage. */
+  /** Resolves once every change so far is in lasting storage. */
   async flush(): Promise<void> {
+    await this.written;
     while (this.saving || this.dirty) {
       if (this.saving) await this.saving;
       else this.persistSoon();
     }
   }
-
   // Writes that come close together are saved together; a failed save waits for the next write.
   private persistSoon(): void {
     this.dirty = true;

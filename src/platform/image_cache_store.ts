@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { DiskImageCache, type CacheFiles, type ImageCache } from './image_cache';
 import { SqliteCacheIndex, type OpenedDatabase } from './image_cache_index';
+import { logError } from './logging';
 
 // The device and web halves of the picture cache. On a phone the files live in the app's cache
 // directory and the index in the SQLite plugin's database; in a browser the Filesystem plugin
@@ -130,10 +131,6 @@ async function openDatabase(): Promise<OpenedDatabase> {
     await connection.open();
     if (!web) return { connection };
     const persist = () => withoutConsoleNotes(() => sqlite.saveToStore(DATABASE));
-    // A tab that is closed right after a picture arrived still keeps its row.
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') void persist().catch(() => {});
-    });
     return { connection, persist };
   });
 }
@@ -147,5 +144,17 @@ export function deviceCacheIndex(): SqliteCacheIndex {
 }
 
 export function createDeviceImageCache(): ImageCache {
-  return new DiskImageCache({ index: deviceCacheIndex(), files: new FilesystemCacheFiles() });
+  const cache = new DiskImageCache({
+    index: deviceCacheIndex(),
+    files: new FilesystemCacheFiles(),
+  });
+  // Files and rows are written after the picture shows: a tab that is hidden or closed right
+  // after a picture arrived still keeps it.
+  const flush = () =>
+    void cache.flush().catch((error: unknown) => logError('imageCache.flush', error));
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+  window.addEventListener('pagehide', flush);
+  return cache;
 }
