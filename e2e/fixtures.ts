@@ -21,11 +21,11 @@ export class DoubleControl {
     return (await fetch(`${this.url}/__double/requests`)).json() as Promise<RecordedRequest[]>;
   }
 
-  async fail(spec: FailureOptions): Promise<void> {
+  async fail(options: FailureOptions): Promise<void> {
     const reply = await fetch(`${this.url}/__double/fail`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(spec),
+      body: JSON.stringify(options),
     });
     expect(reply.ok).toBe(true);
   }

@@ -1,4 +1,4 @@
-import type { FieldMap, FormValue } from '../network/services/file_part';
+import { orEmpty, type FieldMap, type FormValue } from '../network/services/file_part';
 import type { Fields } from './json';
 
 type Levels =
@@ -11,7 +11,7 @@ type Levels =
   | 'category_7'
   | 'category_8';
 
-const level = (value: FormValue): FormValue => (value === undefined ? '' : value);
+const level = orEmpty;
 
 // Asks for the form description of a category path. Levels past the end of the
 // path may be left out and go out as ""; given values go out unchanged.

@@ -1,4 +1,4 @@
-import type { FieldMap, FormValue } from '../network/services/file_part';
+import { orEmpty, type FieldMap, type FormValue } from '../network/services/file_part';
 import type { Fields } from './json';
 
 type Levels =
@@ -12,7 +12,7 @@ type Levels =
   | 'category_8';
 
 // Levels past the end of the category path may be left out; they go out as "".
-const level = (value: FormValue): FormValue => (value === undefined ? '' : value);
+const level = orEmpty;
 
 // The preview step; the backend answers with the ad as it will be shown.
 export class PreviewInfoRequestModel {

@@ -10,3 +10,6 @@ export class FilePart {
 /** A map of form values as request models build it: texts, numbers, nulls and file parts. */
 export type FormValue = string | number | boolean | null | undefined | FilePart;
 export type FieldMap = Record<string, FormValue>;
+
+/** A form value the caller left out is sent as an empty field. */
+export const orEmpty = (value: FormValue): FormValue => (value === undefined ? '' : value);

@@ -54,7 +54,7 @@ const SliderTexts = observer(function SliderTexts({
         <p className="kv-slider-item__price">{price}</p>
       </div>
       <Bounce
-        className="kv-slider-item__heart"
+        className="kv-ad-card__favorite"
         label={favorite ? 'Favorilerimde' : 'Favorilere ekle'}
         onTap={onFavoriteTap}
         testId="slider-heart"
