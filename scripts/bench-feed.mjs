@@ -9,85 +9,39 @@
 //
 // The backend is a private backend double; only the popular reply is replaced.
 /* global window, document -- used inside the page's own callbacks */
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { createDouble } from '../backend-double/double.mjs';
+import {
+  CONFIGURED_BACKEND,
+  DOM_NODE_AIM,
+  LAUNCH_ARGS,
+  PHONE_CONTEXT,
+  TASK_AIM_MS,
+  chromiumPath,
+  popularRows,
+  recordLongTasks,
+} from './bench_support.mjs';
 
 const APP_URL = process.env.BENCH_URL ?? 'http://127.0.0.1:5182';
 const ROUTE = process.env.BENCH_ROUTE ?? '/home';
-const CONFIGURED_BACKEND = 'http://127.0.0.1:4010';
 const ADS = Number(process.env.BENCH_ADS ?? 1000);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const TIME_LIMIT_MS = Number(process.env.BENCH_TIME_LIMIT_MS ?? 300_000);
 const STEP_PX = Number(process.env.BENCH_STEP_PX ?? 150);
 const STEP_MS = Number(process.env.BENCH_STEP_MS ?? 30);
-const DOM_NODE_AIM = 1500;
-const TASK_AIM_MS = 50;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
-const CITIES = [
-  ['İstanbul', 'Kadıköy'],
-  ['Ankara', 'Çankaya'],
-  ['İzmir', 'Karşıyaka'],
-  ['Bursa', 'Nilüfer'],
-];
-
-function popularRows(count) {
-  return Array.from({ length: count }, (_, i) => {
-    const [adCity, adDistrict] = CITIES[i % CITIES.length];
-    return {
-      adId: String(10_000 + i),
-      adSubject: `Satılık ${1 + (i % 5)}+1 daire, site içinde, otoparklı &amp; asansörlü no ${i}`,
-      adPrice: String(1_000_000 + i * 1250),
-      adPrice2: '',
-      adCurrency: 'TL',
-      adPics: i % 9 === 0 ? '' : `bench_${i % 40}.jpg,bench_${(i + 1) % 40}.jpg`,
-      adCity,
-      adDistrict,
-      adMahalle: 'Merkez',
-      fav: 0,
-      hasStyle: i % 6 === 0,
-      acil: i % 4 === 0,
-      fiyatiDusen: i % 7 === 0,
-    };
-  });
-}
 
 async function main() {
   const double = createDouble({ port: 0 });
   const { url: doubleUrl } = await double.listen();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'tr-TR',
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     // The promotion was seen on this installation; it would cover the feed.
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.personalPackageWhenFirstOpen', 'true');
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
     });
+    await page.addInitScript(recordLongTasks);
     const rows = popularRows(ADS);
     await page.route(`${CONFIGURED_BACKEND}/**`, (route) =>
       route.continue({ url: route.request().url().replace(CONFIGURED_BACKEND, doubleUrl) }),
