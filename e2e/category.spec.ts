@@ -66,17 +66,21 @@ test.describe('category drill-down', () => {
   });
 
   test('an empty sub-category with "(0)" says so and stays on the level', async ({ page }) => {
+    const start = new Date('2026-06-01T10:00:00');
+    await page.clock.install({ time: start });
     await page.goto(
       drillDown({ categoryId: '6', categoryName: 'Tarım Makineleri', categoryAdCount: '(3)' }),
     );
     await row(page, 'Römork').click();
     const empty = row(page, 'Tarım Römorku');
     await expect(empty).toContainText('(0)');
-    await empty.click();
+    // The message is closed 2 s later: from here time moves only when the test says so.
+    await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+    await empty.dispatchEvent('click');
     const snackbar = page.getByTestId('snackbar');
-    await expect(snackbar).toContainText('Hata');
-    await expect(snackbar).toContainText('Bu kategoride ilan bulunmamaktadır.');
-    await expect(snackbar).toBeHidden({ timeout: 5000 });
+    await expect(snackbar).toHaveText(/^Hata\s*Bu kategoride ilan bulunmamaktadır\.$/);
+    await page.clock.runFor(3000);
+    await expect(snackbar).toBeHidden();
     await expect(topPage(page)).toHaveAttribute('data-route', '/selectCategoryPage');
     await expect(row(page, 'Tarım Römorku')).toBeVisible();
   });
