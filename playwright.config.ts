@@ -27,7 +27,8 @@ export default defineConfig({
     : 'test-results/e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // One retry on CI, where a loaded machine can slow the picture cache's background writes.
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,

@@ -123,3 +123,19 @@ describe('usePageDidEnter', () => {
     expect(entered).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a page that registers its own controller', () => {
+  it('keeps it alive when the stack is replaced by another route that uses it', () => {
+    navigator.setRoutes([
+      { name: '/', page: Owner },
+      { name: '/again', page: Owner },
+    ]);
+    navigator.start('/');
+    render(<NavigatorHost navigator={navigator} />);
+    const first = registry.find(CounterController);
+    act(() => void navigator.offAllNamed('/again'));
+    expect(registry.find(CounterController)).toBe(first);
+    expect(first.closed).toBe(false);
+    expect(screen.getByText('owner')).toBeInTheDocument();
+  });
+});

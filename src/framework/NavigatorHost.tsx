@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { NavigatorContext, RouteContext } from './hooks';
 import type { AppNavigator, RouteEntry } from './navigator';
 import './framework.css';
@@ -98,6 +98,15 @@ export const NavigatorHost = observer(function NavigatorHost({
 }: {
   navigator: AppNavigator;
 }) {
+  useEffect(() => {
+    navigator.hostAttached = true;
+    return () => {
+      navigator.hostAttached = false;
+      navigator.releasePending();
+    };
+  }, [navigator]);
+  // After every render of the stack: routes that left it let go of their controllers.
+  useEffect(() => navigator.releasePending());
   const entries = [...navigator.stack, ...navigator.leavingEntries].sort((a, b) => a.id - b.id);
   const topPage = navigator.topPage;
   const topIndex = topPage ? entries.indexOf(topPage) : 0;

@@ -35,9 +35,9 @@ export function useController<T extends Controller>(
   const route = useContext(RouteContext);
   const { tag, register } = options;
   const ownerRoute = route?.kind === 'page' ? route.id : navigator.topPage?.id;
-  if (register && !navigator.registry.isRegistered(type, tag)) {
-    navigator.registry.lazyPut(type, register, { tag, route: ownerRoute });
-  }
+  // Registering what is already registered keeps it and makes this route hold it too, so it
+  // outlives the route that made it while this page still uses it.
+  if (register) navigator.registry.lazyPut(type, register, { tag, route: ownerRoute });
   return navigator.registry.find(type, { tag, route: ownerRoute });
 }
 

@@ -124,6 +124,9 @@ export class AppNavigator {
   stack: RouteEntry[] = [];
   leavingEntries: RouteEntry[] = [];
   animated = true;
+  /** Set while a host renders the stack; it calls `releasePending` after each render. */
+  hostAttached = false;
+  private pendingReleases: RouteEntry[] = [];
   private routes: AppPage[] = [];
   private nextId = 1;
   private readonly changeListeners = new Set<() => void>();
@@ -273,8 +276,18 @@ export class AppNavigator {
     if (this.animated) {
       this.leavingEntries = [...this.leavingEntries, ...entries];
       setTimeout(action(release), TRANSITION_MS);
+    } else if (this.hostAttached) {
+      // Pages that come in look their controllers up while they render; release only after that,
+      // so a controller they also use is handed over instead of closed.
+      this.pendingReleases.push(...entries);
     } else release();
     this.changed();
+  }
+
+  /** Releases the controllers of routes that left the stack before the last render. */
+  releasePending(): void {
+    const entries = this.pendingReleases.splice(0);
+    for (const entry of entries) this.registry.releaseRoute(entry.id);
   }
 
   private changed(): void {

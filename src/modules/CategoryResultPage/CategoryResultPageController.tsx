@@ -161,6 +161,9 @@ export class CategoryResultPageController extends Controller implements SortCont
   private runningLoads = 0;
   /** Bumped by every reload; replies of loads started before it are dropped. */
   private generation = 0;
+  private filterRequest = 0;
+  private districtRequest = 0;
+  private neighborhoodRequest = 0;
   private readonly searchTimers = new Set<ReturnType<typeof setTimeout>>();
   private stopPaging: (() => void) | null = null;
   private closed = false;
@@ -410,11 +413,15 @@ export class CategoryResultPageController extends Controller implements SortCont
   // Filters
 
   async getDynamicCategoryFilter(): Promise<void> {
+    // Overlapping loads (a clear while the first load runs) must not add the filters twice.
+    const request = ++this.filterRequest;
     try {
       const response = await new CategoryDynamicFilter(new ApiService()).getCategoryDynamicFilter({
         secretKey: config.get('SECRET_KEY'),
         categoryId: this.parameters.categoryId ?? '',
       });
+      if (request !== this.filterRequest) return;
+      runInAction(() => (this.filters = this.filters.slice(0, STATIC_FILTER_COUNT)));
       for (const element of asList(response.data, 'filters')) {
         const data = CategoryFilterResponseModel.fromJson(element);
         runInAction(() => {
@@ -645,10 +652,13 @@ export class CategoryResultPageController extends Controller implements SortCont
 
   /** The districts of a city; `restore` puts a saved address back into the dialog. */
   async getDistricts(cityId: string, restore: AddressValue | null = null): Promise<void> {
+    // A reply for a city picked before the current one is dropped.
+    const token = ++this.districtRequest;
     try {
       const request = new DistrictRequestModel({ cityId, secretKey: config.get('SECRET_KEY') });
       const response = await new DistrictApi(new ApiService()).getDistricts(request.toJson());
       const districts = decodeList(response.data, DistrictModel.fromJson, 'districts');
+      if (token !== this.districtRequest) return;
       runInAction(() => {
         this.clearDistricts();
         if (districts.length === 0) return;
@@ -665,6 +675,7 @@ export class CategoryResultPageController extends Controller implements SortCont
   }
 
   async getNeighborhood(districtId: string, restore: AddressValue | null = null): Promise<void> {
+    const token = ++this.neighborhoodRequest;
     try {
       const request = new NeighborhoodRequestModel({
         secretKey: config.get('SECRET_KEY'),
@@ -678,6 +689,7 @@ export class CategoryResultPageController extends Controller implements SortCont
         NeighborhoodResponseModel.fromJson,
         'neighborhoods',
       );
+      if (token !== this.neighborhoodRequest) return;
       runInAction(() => {
         this.neighborhoods = [
           new NeighborhoodResponseModel({

@@ -156,8 +156,8 @@ export class SearchResultPageController extends Controller {
 
   handleSort(): void {
     this.selectedSortItem = this.selectedIndex + 1;
+    // The sort sheet closes itself once this returns.
     void this.handleSearchResult({ page: '1', sort: String(this.selectedSortItem), isSort: true });
-    navigator.back();
   }
 
   openAd(ad: PopularAdvertisementModel): void {
