@@ -1,3 +1,4 @@
+import { formFieldJson, readFormField } from './form_field';
 import { asString, decodeRecord, req, type Fields } from './json';
 
 /** The choice (and value) that stands for "no boost" at index 0 of a boost's lists. */
@@ -26,34 +27,11 @@ export class Filter {
   }
 
   static fromJson(json: unknown): Filter {
-    return decodeRecord(
-      'Filter',
-      json,
-      (map) =>
-        new Filter({
-          filterName: req.string(map, 'filterName'),
-          filterParamName: req.string(map, 'filterParamName'),
-          filterType: req.string(map, 'filterType'),
-          filterChoises: req.string(map, 'filterChoises'),
-          filterMultiple: req.string(map, 'filterMultiple'),
-          fieldsMultipleName: req.string(map, 'fieldsMultipleName'),
-          fieldsMaxMin: req.string(map, 'fieldsMaxMin'),
-          fieldsRequired: req.string(map, 'fieldsRequired'),
-        }),
-    );
+    return decodeRecord('Filter', json, (map) => new Filter(readFormField(map)));
   }
 
   toJson() {
-    return {
-      filterName: this.filterName,
-      filterParamName: this.filterParamName,
-      filterType: this.filterType,
-      filterChoises: this.filterChoises,
-      filterMultiple: this.filterMultiple,
-      fieldsMultipleName: this.fieldsMultipleName,
-      fieldsMaxMin: this.fieldsMaxMin,
-      fieldsRequired: this.fieldsRequired,
-    };
+    return formFieldJson(this);
   }
 }
 

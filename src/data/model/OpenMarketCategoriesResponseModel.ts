@@ -1,4 +1,5 @@
-import { anyValue, decodeRecord, req, type Fields, type JsonMap } from './json';
+import { formFieldJson, readFormField } from './form_field';
+import { anyValue, decodeRecord, req, type Fields } from './json';
 
 /** One field of the store-opening form; the form shows one input per entry. */
 export class KategoriBilgileri {
@@ -26,35 +27,13 @@ export class KategoriBilgileri {
     return decodeRecord(
       'KategoriBilgileri',
       json,
-      (map) => new KategoriBilgileri(formFieldKeys(map)),
+      (map) => new KategoriBilgileri(readFormField(map)),
     );
   }
 
   toJson() {
-    return {
-      filterName: this.filterName,
-      filterParamName: this.filterParamName,
-      filterType: this.filterType,
-      filterChoises: this.filterChoises,
-      filterMultiple: this.filterMultiple,
-      fieldsMultipleName: this.fieldsMultipleName,
-      fieldsMaxMin: this.fieldsMaxMin,
-      fieldsRequired: this.fieldsRequired,
-    };
+    return formFieldJson(this);
   }
-}
-
-function formFieldKeys(map: JsonMap): Fields<KategoriBilgileri> {
-  return {
-    filterName: req.string(map, 'filterName'),
-    filterParamName: req.string(map, 'filterParamName'),
-    filterType: req.string(map, 'filterType'),
-    filterChoises: req.string(map, 'filterChoises'),
-    filterMultiple: req.string(map, 'filterMultiple'),
-    fieldsMultipleName: req.string(map, 'fieldsMultipleName'),
-    fieldsMaxMin: req.string(map, 'fieldsMaxMin'),
-    fieldsRequired: req.string(map, 'fieldsRequired'),
-  };
 }
 
 /** One store category a member can open a store in. */
@@ -102,7 +81,7 @@ export class MagazaKategorileri {
       json,
       (map) =>
         new MagazaKategorileri({
-          ...formFieldKeys(map),
+          ...readFormField(map),
           fieldAltCat: req.string(map, 'fieldAltCat'),
           fieldCat: anyValue(map, 'fieldCat'),
           fieldDuration: req.string(map, 'fieldDuration'),
