@@ -3,6 +3,7 @@ import { FirebaseCloudApp, type CloudApp } from './cloud_app';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { CapacitorDeviceServices, isNativePlatform, type DeviceServices } from './device';
 import { FileTransferDownloader, type BackgroundDownloader } from './downloader';
+import { NativeFileUploader, WebFileUploader, type FileUploader } from './file_upload';
 import { PreferencesKeyValueStore, type KeyValueStore } from './key_value_store';
 import { createPushService, type PushService } from './push';
 import { NativeSecureStorageService, WebSecureStorage, type SecureStorage } from './secure_storage';
@@ -15,6 +16,7 @@ export interface Platform {
   device: DeviceServices;
   cloudApp: CloudApp;
   downloader: BackgroundDownloader;
+  fileUploader: FileUploader;
   appLinks: AppLinks;
   push: PushService;
 }
@@ -28,6 +30,7 @@ function createPlatform(): Platform {
     device: new CapacitorDeviceServices(),
     cloudApp: new FirebaseCloudApp(),
     downloader: new FileTransferDownloader(),
+    fileUploader: native ? new NativeFileUploader() : new WebFileUploader(),
     appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(),
     push: createPushService(),
   };

@@ -226,7 +226,7 @@ describe('UpdateMyStoreContentRequestModel', () => {
     expect(part).toBeInstanceOf(FilePart);
     expect(part.filename).toBe('kaya-logo.png');
     expect(part.contentType).toBe('application/octet-stream');
-    expect(part.data.size).toBe(3);
+    expect((part.data as Blob).size).toBe(3);
   });
 
   it('fails, so nothing is sent, without a logo file', async () => {

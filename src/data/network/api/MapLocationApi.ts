@@ -1,7 +1,7 @@
 import { config } from '../../../platform/config';
 import { MapLocationResponseModel } from '../../model/MapLocationResponseModel';
-import type { FieldMap } from '../services/file_part';
-import { toFormData } from '../services/form_body';
+import type { FormInput } from '../services/file_part';
+import { toFormBody } from '../services/form_body';
 import { CATALOGUE, endpointFromCatalogue } from './_catalogue';
 
 const { getMahalleKordinat } = CATALOGUE.MapLocationApi;
@@ -12,10 +12,11 @@ export class MapLocationApi extends endpointFromCatalogue('MapLocationApi') {
    * backend answers an unknown neighbourhood with an object holding "error"). A list element that
    * is not an object fails the call.
    */
-  async getMahalleKordinat(data: FieldMap): Promise<MapLocationResponseModel[] | null> {
+  async getMahalleKordinat(data: FormInput): Promise<MapLocationResponseModel[] | null> {
     const response = await this.apiService.post(
       config.get(getMahalleKordinat.key),
-      toFormData(data),
+      toFormBody(data),
+      { operation: getMahalleKordinat.key },
     );
     if (response.statusCode !== 200 || !Array.isArray(response.data)) return null;
     return response.data.map((element) => MapLocationResponseModel.fromJson(element));

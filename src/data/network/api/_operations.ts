@@ -11,21 +11,26 @@
  * A row is `methodName: { key, shape }`. `key` is the configuration key that holds the
  * operation's path; `shape` is what the method takes and how it is sent:
  *
- *   'form'         (data: FieldMap)                       the map as a multipart POST
+ *   'form'         (data: FormInput)                      the map as a multipart POST
  *   'model'        (model: RequestModel)                  model.toJson(), awaited, as a multipart POST
- *   'callerForm'   (body: FormData)                       the caller's body, POSTed unchanged
+ *   'callerForm'   (body: FormBody)                       the caller's body, POSTed unchanged
  *   'either'       ({ data, formData, isMultipart })      formData unchanged when isMultipart, else data
  *   'listingGet'   ({ data })                             data as the query of a GET
  *   'listingPost'  ({ data })                             data as a multipart POST
  *
  * The listing shapes reject a data that is not a plain text-keyed map with a TypeError before
  * anything is sent. Every method reads its key at call time and returns the raw response; it
- * checks no status and catches nothing.
+ * checks no status and catches nothing. A form is a plain map or, where field names may look
+ * like numbers, `FormFields` (ordered pairs); the body keeps their order. The methods take
+ * request options (upload progress) as a last argument.
  */
 import { config } from '../../../platform/config';
-import type { ApiResponse, ApiService } from '../services/api_service';
-import type { FieldMap } from '../services/file_part';
-import { toFormData } from '../services/form_body';
+import type { ApiResponse, ApiService, RequestOptions } from '../services/api_service';
+import { FormFields, type FormInput } from '../services/file_part';
+import { MultipartBody, toFormBody } from '../services/form_body';
+
+/** A body built by the caller: a page's form, or one that may carry files on the device. */
+export type FormBody = FormData | MultipartBody;
 
 export type Shape = 'form' | 'model' | 'callerForm' | 'either' | 'listingGet' | 'listingPost';
 
@@ -36,26 +41,28 @@ export interface OperationRow {
 
 /** A request model; some build their field map asynchronously (a picked file). */
 export interface RequestModel {
-  toJson(): FieldMap | Promise<FieldMap>;
+  toJson(): FormInput | Promise<FormInput>;
 }
 
 export interface ListingArgs {
-  data: FieldMap;
+  data: FormInput;
 }
 
 export interface EitherArgs {
-  data?: FieldMap;
-  formData?: FormData;
+  data?: FormInput;
+  formData?: FormBody;
   isMultipart?: boolean;
 }
 
+type Options = Omit<RequestOptions, 'operation'>;
+
 interface ShapeMethods {
-  form: (data: FieldMap) => Promise<ApiResponse>;
-  model: (model: RequestModel) => Promise<ApiResponse>;
-  callerForm: (body: FormData) => Promise<ApiResponse>;
-  either: (args: EitherArgs) => Promise<ApiResponse>;
-  listingGet: (args: ListingArgs) => Promise<ApiResponse>;
-  listingPost: (args: ListingArgs) => Promise<ApiResponse>;
+  form: (data: FormInput, options?: Options) => Promise<ApiResponse>;
+  model: (model: RequestModel, options?: Options) => Promise<ApiResponse>;
+  callerForm: (body: FormBody, options?: Options) => Promise<ApiResponse>;
+  either: (args: EitherArgs, options?: Options) => Promise<ApiResponse>;
+  listingGet: (args: ListingArgs, options?: Options) => Promise<ApiResponse>;
+  listingPost: (args: ListingArgs, options?: Options) => Promise<ApiResponse>;
 }
 
 /** The category listing: answered by the plain, urgent, last-24-hours and store classes. */
@@ -80,7 +87,8 @@ export type EndpointClass<R extends Record<string, OperationRow>> = new (
   apiService: ApiService,
 ) => Endpoint & EndpointMethods<R>;
 
-function requireFieldMap(data: unknown): FieldMap {
+function requireFieldMap(data: unknown): FormInput {
+  if (data instanceof FormFields) return data;
   const proto = typeof data === 'object' && data !== null ? Object.getPrototypeOf(data) : undefined;
   if (
     (proto !== Object.prototype && proto !== null) ||
@@ -88,31 +96,40 @@ function requireFieldMap(data: unknown): FieldMap {
   ) {
     throw new TypeError('data must be a map with text keys');
   }
-  return data as FieldMap;
+  return data as FormInput;
 }
 
-type Sender = (api: ApiService, key: string, argument: unknown) => Promise<ApiResponse>;
+type Sender = (
+  api: ApiService,
+  key: string,
+  argument: unknown,
+  options: RequestOptions,
+) => Promise<ApiResponse>;
 
 const senders: Record<Shape, Sender> = {
-  form: async (api, key, data) => api.post(config.get(key), toFormData(data as FieldMap)),
-  model: async (api, key, model) => {
+  form: async (api, key, data, options) =>
+    api.post(config.get(key), toFormBody(data as FormInput), options),
+  model: async (api, key, model, options) => {
     const path = config.get(key);
-    return api.post(path, toFormData(await (model as RequestModel).toJson()));
+    return api.post(path, toFormBody(await (model as RequestModel).toJson()), options);
   },
-  callerForm: async (api, key, body) => api.post(config.get(key), body as FormData),
-  either: async (api, key, argument) => {
+  callerForm: async (api, key, body, options) =>
+    api.post(config.get(key), body as FormBody, options),
+  either: async (api, key, argument, options) => {
     const { data, formData, isMultipart = false } = (argument ?? {}) as EitherArgs;
     const path = config.get(key);
-    return api.post(path, isMultipart ? (formData ?? new FormData()) : toFormData(data ?? {}));
+    const body = isMultipart ? (formData ?? new FormData()) : toFormBody(data ?? {});
+    return api.post(path, body, options);
   },
-  listingGet: async (api, key, argument) => {
-    const path = config.get(key);
-    return api.get(path, requireFieldMap((argument as Partial<ListingArgs> | undefined)?.data));
-  },
-  listingPost: async (api, key, argument) => {
+  listingGet: async (api, key, argument, options) => {
     const path = config.get(key);
     const data = requireFieldMap((argument as Partial<ListingArgs> | undefined)?.data);
-    return api.post(path, toFormData(data));
+    return api.get(path, data, options);
+  },
+  listingPost: async (api, key, argument, options) => {
+    const path = config.get(key);
+    const data = requireFieldMap((argument as Partial<ListingArgs> | undefined)?.data);
+    return api.post(path, toFormBody(data), options);
   },
 };
 
@@ -128,8 +145,8 @@ export function defineEndpoint<const R extends Record<string, OperationRow>>(
   for (const [method, row] of Object.entries(rows)) {
     const send = senders[row.shape];
     Object.defineProperty(cls.prototype, method, {
-      value: function (this: Endpoint, argument: unknown) {
-        return send(this.apiService, row.key, argument);
+      value: function (this: Endpoint, argument: unknown, options?: Options) {
+        return send(this.apiService, row.key, argument, { ...options, operation: row.key });
       },
       writable: true,
       configurable: true,

@@ -1,7 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { config } from '../../../platform/config';
 import { isNativePlatform } from '../../../platform/device';
-import type { FieldMap } from './file_part';
+import { fieldPairs, type FormInput } from './file_part';
+import { MultipartBody } from './form_body';
 import { capacitorHttpAdapter } from './native_http_adapter';
 
 /** A reply as the endpoint classes hand it on: status, decoded body, headers (lower-case names). */
@@ -9,6 +10,11 @@ export interface ApiResponse {
   statusCode: number;
   data: unknown;
   headers: Record<string, string>;
+  /**
+   * The body as text, as it came where the transport keeps it (a parsed object lists numeric
+   * keys first; decoders that need the written order read this).
+   */
+  text?: string;
 }
 
 /**
@@ -17,11 +23,18 @@ export interface ApiResponse {
  */
 export class ApiStatusError extends Error {
   readonly status: number;
+  readonly operation: string | null;
 
-  constructor(readonly response: ApiResponse) {
-    super(`Request failed with status code ${response.statusCode}`);
+  constructor(
+    readonly response: ApiResponse,
+    operation: string | null = null,
+  ) {
+    super(
+      `${operation ? `${operation}: ` : ''}Request failed with status code ${response.statusCode}`,
+    );
     this.name = 'ApiStatusError';
     this.status = response.statusCode;
+    this.operation = operation;
   }
 }
 
@@ -29,7 +42,48 @@ export function isApiStatusError(error: unknown): error is ApiStatusError {
   return error instanceof ApiStatusError;
 }
 
-/** Connecting, sending and receiving share one limit. */
+/** A 2xx reply labelled JSON whose body is not JSON. Names the operation, never the body. */
+export class ApiDecodeError extends Error {
+  constructor(
+    readonly operation: string | null,
+    readonly status: number,
+  ) {
+    super(`${operation ?? 'request'}: the reply (status ${status}) is not valid JSON`);
+    this.name = 'ApiDecodeError';
+  }
+}
+
+/**
+ * No reply: no connection, a name or TLS failure, nothing moving for the idle limit. Built from
+ * the transport's error without keeping it: that one holds the address with the query and the
+ * form with the password.
+ */
+export class ApiTransportError extends Error {
+  constructor(
+    readonly code: string,
+    readonly operation: string | null,
+    detail: string,
+    readonly status?: number,
+  ) {
+    super(`${operation ?? 'request'}: ${detail}`);
+    this.name = 'ApiTransportError';
+  }
+
+  toJSON() {
+    return {
+      name: this.name,
+      code: this.code,
+      message: this.message,
+      operation: this.operation,
+      ...(this.status === undefined ? {} : { status: this.status }),
+    };
+  }
+}
+
+/**
+ * Connecting, sending and receiving may each take this long. It bounds a silence, never a whole
+ * transfer: a slow upload that keeps moving is not cut off.
+ */
 export const TIMEOUT_MS = 300_000;
 
 const WEB_SCHEME = /^https?:/i;
@@ -54,9 +108,9 @@ function encodeComponent(text: string): string {
   );
 }
 
-/** Query text in map order; a null value is sent as the bare key. */
-export function encodeQuery(query: FieldMap): string {
-  return Object.entries(query)
+/** Query text in field order; a null value is sent as the bare key. */
+export function encodeQuery(query: FormInput): string {
+  return fieldPairs(query)
     .map(([key, value]) =>
       value === null || value === undefined
         ? encodeComponent(key)
@@ -65,25 +119,48 @@ export function encodeQuery(query: FieldMap): string {
     .join('&');
 }
 
-export function appendQuery(address: string, query: FieldMap): string {
+export function appendQuery(address: string, query: FormInput): string {
   const text = encodeQuery(query);
   if (!text) return address;
   return `${address}${address.includes('?') ? '&' : '?'}${text}`;
 }
 
-function isJsonMediaType(contentType: string | undefined): boolean {
+export function isJsonMediaType(contentType: string | undefined): boolean {
   if (!contentType) return false;
   const mime = contentType.split(';')[0].trim().toLowerCase();
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
-/** JSON for a JSON media type with a body (empty: null); any other reply as UTF-8 text. */
-export function decodeBody(bytes: Uint8Array, contentType: string | undefined): unknown {
-  if (isJsonMediaType(contentType)) {
-    if (bytes.length === 0) return null;
-    return JSON.parse(new TextDecoder().decode(bytes));
-  }
+/** The body as UTF-8 text (malformed bytes tolerated). */
+export function bodyText(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+}
+
+/**
+ * JSON for a JSON media type with a body (empty: null); any other reply as text. A body that is
+ * labelled JSON but is not fails with `SyntaxError`.
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): unknown {
+  const text = bodyText(bytes);
+  if (!isJsonMediaType(contentType)) return text;
+  return text.length === 0 ? null : JSON.parse(text);
+}
+
+// A reply labelled JSON that is not: an error reply keeps its text, a success fails to decode.
+function decodeReply(
+  text: string,
+  contentType: string | undefined,
+  status: number,
+  operation: string | null,
+): unknown {
+  if (!isJsonMediaType(contentType)) return text;
+  if (text.length === 0) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    if (status >= 200 && status <= 299) throw new ApiDecodeError(operation, status);
+    return text;
+  }
 }
 
 // Tag checks rather than instanceof: buffers may come from another realm (web view bridge).
@@ -97,7 +174,7 @@ function toBytes(data: unknown): Uint8Array {
   return new Uint8Array(0);
 }
 
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+function plainHeaders(headers: AxiosResponse['headers'] | Record<string, string>): Record<string, string> {
   const result: Record<string, string> = {};
   const source =
     typeof (headers as { toJSON?: unknown }).toJSON === 'function'
@@ -110,9 +187,47 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
   return result;
 }
 
+/** Error codes of the transports, in words for the message. */
+const TRANSPORT_DETAIL: Record<string, string> = {
+  ETIMEDOUT: `no data moved for ${TIMEOUT_MS / 1000} s`,
+  ECONNREFUSED: 'the connection was refused',
+  ECONNRESET: 'the connection was reset',
+  ENOTFOUND: 'the server name could not be resolved',
+  EAI_AGAIN: 'the server name could not be resolved',
+  ERR_NETWORK: 'network error',
+};
+
+function codeOf(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && /^[A-Za-z0-9_-]{1,40}$/.test(code)) return code;
+  return 'ERR_NETWORK';
+}
+
+/** Our own error in place of the transport's; nothing of the request is kept. */
+export function transportError(error: unknown, operation: string | null): Error {
+  if (
+    error instanceof ApiStatusError ||
+    error instanceof ApiDecodeError ||
+    error instanceof ApiTransportError
+  ) {
+    return error;
+  }
+  const code = codeOf(error);
+  return new ApiTransportError(code, operation, TRANSPORT_DETAIL[code] ?? `transport error (${code})`);
+}
+
+export interface RequestOptions {
+  /** The configuration key of the operation, named in errors. */
+  operation?: string;
+  /** Bytes sent so far and the body's size where known (the upload indicator). */
+  onUploadProgress?: (sent: number, total: number | undefined) => void;
+  onDownloadProgress?: (received: number, total: number | undefined) => void;
+}
+
 interface SharedOptions {
   baseUrl: string;
   headers: Record<string, string>;
+  native: boolean;
   adapter?: AxiosAdapter;
 }
 
@@ -129,7 +244,12 @@ function buildOptions(): SharedOptions {
   // "origin" is a forbidden header for scripts: a browser drops it with a console warning and
   // sends its own. On devices requests go through the native HTTP stack, which sends ours.
   if (origin && (native || !isBrowserPage())) headers.origin = origin;
-  return { baseUrl, headers, adapter: native ? capacitorHttpAdapter() : undefined };
+  return {
+    baseUrl,
+    headers,
+    native,
+    adapter: native ? capacitorHttpAdapter({ timeoutMs: TIMEOUT_MS }) : undefined,
+  };
 }
 
 /** The one HTTP client wrapper. It logs nothing: no request, header, body, reply or error. */
@@ -143,41 +263,135 @@ export class ApiService {
     ApiService._options ??= buildOptions();
     const options = ApiService._options;
     this.client = axios.create({
-      timeout: TIMEOUT_MS,
+      // No total limit: an idle timer (below) or the native time-outs bound each silence.
+      timeout: 0,
       // Accept would be a second default header; the backend gets only "origin".
       headers: { ...options.headers, common: { Accept: false } },
-      // Replies are read here (decodeBody), not by axios: raw bytes in, no transform.
+      // Replies are read here (decodeReply), not by axios: raw bytes in, no transform.
       responseType: 'arraybuffer',
       transformResponse: [],
       validateStatus: () => true,
       adapter: options.adapter,
+      maxBodyLength: Infinity,
+      maxContentLength: Infinity,
     });
   }
 
-  private get baseUrl(): string {
+  private get options(): SharedOptions {
     // Set by the constructor before any instance exists.
-    return ApiService._options!.baseUrl;
+    return ApiService._options!;
   }
 
   /** POSTs a multipart form body. */
-  post(path: string, body: FormData): Promise<ApiResponse> {
-    return this.send('POST', buildAddress(this.baseUrl, path), body);
+  post(
+    path: string,
+    body: FormData | MultipartBody,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse> {
+    const url = buildAddress(this.options.baseUrl, path);
+    if (body instanceof MultipartBody && body.hasDeviceFiles) {
+      return this.upload(url, body, options);
+    }
+    const form = body instanceof MultipartBody ? body.toFormData() : body;
+    return this.send('POST', url, options, form);
   }
 
-  /** GETs with the map's entries as the query, in map order. */
-  get(path: string, query: FieldMap): Promise<ApiResponse> {
-    return this.send('GET', appendQuery(buildAddress(this.baseUrl, path), query));
+  /** GETs with the fields as the query, in order. */
+  get(path: string, query: FormInput, options: RequestOptions = {}): Promise<ApiResponse> {
+    return this.send('GET', appendQuery(buildAddress(this.options.baseUrl, path), query), options);
   }
 
-  private async send(method: 'GET' | 'POST', url: string, data?: FormData): Promise<ApiResponse> {
-    const reply = await this.client.request({ method, url, data });
-    const headers = plainHeaders(reply.headers);
-    const response: ApiResponse = {
-      statusCode: reply.status,
-      data: decodeBody(toBytes(reply.data), headers['content-type']),
-      headers,
+  private async send(
+    method: 'GET' | 'POST',
+    url: string,
+    options: RequestOptions,
+    data?: FormData,
+  ): Promise<ApiResponse> {
+    const operation = options.operation ?? null;
+    const native = this.options.native;
+    // In a page (and in Node) a silence of the limit aborts; the native stack has its own
+    // connect and read time-outs.
+    const abort = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const rearm = () => {
+      if (native) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, TIMEOUT_MS);
     };
-    if (reply.status < 200 || reply.status > 299) throw new ApiStatusError(response);
+    rearm();
+    let reply: AxiosResponse;
+    try {
+      reply = await this.client.request({
+        method,
+        url,
+        data,
+        signal: abort.signal,
+        onUploadProgress: (event) => {
+          rearm();
+          options.onUploadProgress?.(event.loaded, event.total);
+        },
+        onDownloadProgress: (event) => {
+          rearm();
+          options.onDownloadProgress?.(event.loaded, event.total);
+        },
+      });
+    } catch (error) {
+      throw timedOut
+        ? new ApiTransportError('ETIMEDOUT', operation, TRANSPORT_DETAIL.ETIMEDOUT)
+        : transportError(error, operation);
+    } finally {
+      clearTimeout(timer);
+    }
+    return ApiService.reply(reply.status, plainHeaders(reply.headers), toBytes(reply.data), operation);
+  }
+
+  private async upload(
+    url: string,
+    body: MultipartBody,
+    options: RequestOptions,
+  ): Promise<ApiResponse> {
+    const operation = options.operation ?? null;
+    let answer;
+    try {
+      // Loaded on first use: the device services stay out of the client's own start-up.
+      const { platform } = await import('../../../platform');
+      answer = await platform().fileUploader.upload({
+        url,
+        headers: { ...this.options.headers },
+        body,
+        connectTimeoutMs: TIMEOUT_MS,
+        readTimeoutMs: TIMEOUT_MS,
+        onProgress: options.onUploadProgress,
+      });
+    } catch (error) {
+      throw transportError(error, operation);
+    }
+    return ApiService.reply(
+      answer.status,
+      plainHeaders(answer.headers),
+      new TextEncoder().encode(answer.text),
+      operation,
+    );
+  }
+
+  private static reply(
+    status: number,
+    headers: Record<string, string>,
+    bytes: Uint8Array,
+    operation: string | null,
+  ): ApiResponse {
+    const text = bodyText(bytes);
+    const response: ApiResponse = {
+      statusCode: status,
+      data: decodeReply(text, headers['content-type'], status, operation),
+      headers,
+      text,
+    };
+    if (status < 200 || status > 299) throw new ApiStatusError(response, operation);
     return response;
   }
 

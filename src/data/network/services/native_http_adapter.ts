@@ -1,7 +1,15 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 
 type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
+
+export interface NativeAdapterOptions {
+  /** Connect and read time-out of the native stack (each one a silence, not a total). */
+  timeoutMs: number;
+  http?: NativeHttp;
+  /** Which native stack answers: their reply formats differ. */
+  platform?: string;
+}
 
 interface NativeFormEntry {
   key: string;
@@ -19,15 +27,21 @@ function base64FromBytes(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function bytesFromBase64(text: string): Uint8Array {
-  const binary = atob(text);
+function bytesFromBase64(text: string): Uint8Array | null {
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    return null;
+  }
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
 // The native layer takes a form as entries, files as base64 (the same format Capacitor's own
-// fetch bridge uses).
+// fetch bridge uses). Only blobs of the page come here; files on the device go through the
+// native upload instead.
 async function nativeForm(form: FormData): Promise<NativeFormEntry[]> {
   const entries: NativeFormEntry[] = [];
   for (const [key, value] of form.entries()) {
@@ -51,30 +65,44 @@ function isJson(contentType: string | undefined): boolean {
   return !!contentType && contentType.toLowerCase().includes('application/json');
 }
 
-// The native layer parses JSON replies itself and sends other bodies as base64; turn both back
-// into bytes so ApiService decodes every reply the same way.
-function replyBytes(reply: HttpResponse, contentType: string | undefined): Uint8Array {
+const text = (value: string) => new TextEncoder().encode(value);
+
+/**
+ * The reply's bytes from what the native stack hands over:
+ * - a JSON reply it parsed itself (both stacks), or the text where parsing failed;
+ * - any other reply as base64, except on Android for a status of 400 or more, whose body it
+ *   reads from the error stream as plain text.
+ * ApiService then decodes every reply by the same rules.
+ */
+export function replyBytes(reply: HttpResponse, contentType: string | undefined, platform: string): Uint8Array {
   const data: unknown = reply.data;
+  if (data === null || data === undefined) return new Uint8Array(0);
   if (isJson(contentType)) {
-    if (data === null || data === undefined) return new Uint8Array(0);
-    return new TextEncoder().encode(typeof data === 'string' ? data : JSON.stringify(data));
+    return text(typeof data === 'string' ? data : JSON.stringify(data));
   }
-  return typeof data === 'string' ? bytesFromBase64(data) : new Uint8Array(0);
+  if (typeof data !== 'string') return text(JSON.stringify(data));
+  if (platform === 'android' && reply.status >= 400) return text(data);
+  // Base64 is what was asked for; a body that is not base64 after all is kept as its text.
+  return bytesFromBase64(data) ?? text(data);
 }
 
 /**
  * Sends axios requests through Capacitor's native HTTP. Devices use it so that headers a
  * browser engine refuses to let scripts set ("origin") reach the backend.
  */
-export function capacitorHttpAdapter(http: NativeHttp = CapacitorHttp): AxiosAdapter {
+export function capacitorHttpAdapter({
+  timeoutMs,
+  http = CapacitorHttp,
+  platform = Capacitor.getPlatform(),
+}: NativeAdapterOptions): AxiosAdapter {
   return async (request: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const headers: Record<string, string> = { ...request.headers.toJSON(true) };
     const options: HttpOptions = {
       url: request.url ?? '',
       method: (request.method ?? 'get').toUpperCase(),
       headers,
-      connectTimeout: request.timeout,
-      readTimeout: request.timeout,
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
       responseType: 'arraybuffer',
     };
     if (request.data instanceof FormData) {
@@ -92,7 +120,7 @@ export function capacitorHttpAdapter(http: NativeHttp = CapacitorHttp): AxiosAda
       replyHeaders[name.toLowerCase()] = value;
     }
     return {
-      data: replyBytes(reply, replyHeaders['content-type']),
+      data: replyBytes(reply, replyHeaders['content-type'], platform),
       status: reply.status,
       statusText: '',
       headers: replyHeaders,
