@@ -34,6 +34,10 @@ export interface FailureOptions {
   delayMs?: number;
   /** How many replies of the key are replaced, default 1. */
   times?: number;
+  /** Above 1: the headers at once, then the body in this many pieces. */
+  pieces?: number;
+  /** The pause before each piece after the first. */
+  pieceDelayMs?: number;
 }
 
 export interface CallOptions {

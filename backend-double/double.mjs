@@ -67,6 +67,8 @@ function failureFrom(options, keys) {
     contentType = 'application/json',
     delayMs = 0,
     times = 1,
+    pieces = 1,
+    pieceDelayMs = 0,
   } = options;
   if (!keys.has(key)) throw new TypeError(`${key} is not a configured operation key`);
   if (!Number.isInteger(status) || (status !== 0 && (status < 100 || status > 599))) {
@@ -78,11 +80,18 @@ function failureFrom(options, keys) {
     throw new TypeError('delayMs must be a number ≥ 0');
   }
   if (typeof contentType !== 'string') throw new TypeError('contentType must be a text');
+  if (!Number.isInteger(pieces) || pieces < 1)
+    throw new TypeError('pieces must be a whole number ≥ 1');
+  if (typeof pieceDelayMs !== 'number' || !Number.isFinite(pieceDelayMs) || pieceDelayMs < 0) {
+    throw new TypeError('pieceDelayMs must be a number ≥ 0');
+  }
   return {
     status,
     body: typeof body === 'string' ? body : JSON.stringify(body),
     contentType,
     delayMs,
+    pieces,
+    pieceDelayMs,
     left: times,
   };
 }
@@ -134,7 +143,10 @@ export function createDouble({ envFile = DEFAULT_ENV_FILE, port = 4010, host = '
     if (failure) {
       if (failure.delayMs > 0) await wait(failure.delayMs);
       if (failure.status === 0) return DROP;
-      return new Reply(failure.status, failure.body, failure.contentType);
+      const reply = new Reply(failure.status, failure.body, failure.contentType);
+      if (failure.pieces > 1)
+        reply.pieces = { count: failure.pieces, delayMs: failure.pieceDelayMs };
+      return reply;
     }
     const input = inputOf(request);
     if (input.has('secretKey') && input.get('secretKey') !== env.get('SECRET_KEY')) {
@@ -195,7 +207,27 @@ export function createDouble({ envFile = DEFAULT_ENV_FILE, port = 4010, host = '
       req.socket.destroy();
       return;
     }
+    if (reply.pieces) {
+      await sendInPieces(res, reply, reply.pieces);
+      return;
+    }
     send(res, reply.status, reply.contentType, reply.body);
+  }
+
+  // A slow reply: the headers at once, then the body in pieces with a pause before each later one.
+  async function sendInPieces(res, reply, { count, delayMs }) {
+    const bytes = Buffer.from(reply.body ?? '', 'utf8');
+    res.writeHead(reply.status, {
+      'content-type': reply.contentType,
+      'content-length': bytes.length,
+    });
+    const size = Math.ceil(bytes.length / count);
+    for (let i = 0; i < count; i++) {
+      if (i > 0) await wait(delayMs);
+      if (res.destroyed) return;
+      res.write(bytes.subarray(i * size, (i + 1) * size));
+    }
+    res.end();
   }
 
   async function onRequest(req, res) {

@@ -203,12 +203,22 @@ describe('backend double over HTTP', () => {
       assert.ok(Date.now() - started >= 140);
     });
 
+    it('sends a reply in pieces whole and with its length', async () => {
+      const body = JSON.stringify({ status: 'success', message: 'parça parça '.repeat(50) });
+      await control('fail', { key: 'LOGIN_URL', status: 200, body, pieces: 7 });
+      const res = await post('LOGIN_URL', [['secretKey', SECRET]]);
+      assert.equal(res.headers.get('content-length'), String(Buffer.byteLength(body)));
+      assert.equal(await res.text(), body);
+    });
+
     it('rejects a failure for a key that is not configured, or with a bad field', async () => {
       for (const options of [
         { key: 'NO_SUCH_URL' },
         { key: 'LOGIN_URL', times: 0 },
         { key: 'LOGIN_URL', status: 42 },
         { key: 'LOGIN_URL', delayMs: -1 },
+        { key: 'LOGIN_URL', pieces: 0 },
+        { key: 'LOGIN_URL', pieces: 2, pieceDelayMs: -5 },
       ]) {
         const res = await control('fail', options);
         assert.equal(res.status, 400, JSON.stringify(options));

@@ -29,7 +29,12 @@ export interface FileUploader {
 
 /** The slice of the file system plugin the upload uses. */
 export interface UploadFiles {
-  writeFile(options: { path: string; directory: Directory; data: string; recursive: boolean }): Promise<unknown>;
+  writeFile(options: {
+    path: string;
+    directory: Directory;
+    data: string;
+    recursive: boolean;
+  }): Promise<unknown>;
   appendFile(options: { path: string; directory: Directory; data: string }): Promise<void>;
   readFileInChunks(
     options: { path: string; chunkSize: number },
@@ -53,7 +58,13 @@ export interface UploadTransfer {
   }): Promise<{ responseCode: string; response?: string; headers?: Record<string, string> }>;
   addListener(
     event: 'progress',
-    listener: (status: { type: string; url: string; bytes: number; contentLength: number; lengthComputable: boolean }) => void,
+    listener: (status: {
+      type: string;
+      url: string;
+      bytes: number;
+      contentLength: number;
+      lengthComputable: boolean;
+    }) => void,
   ): Promise<{ remove(): Promise<void> }>;
 }
 
@@ -120,7 +131,8 @@ function copyInChunks(files: UploadFiles, source: string, append: (data: string)
 }
 
 function errorReply(error: unknown): UploadReply | null {
-  const data = (error as { data?: { httpStatus?: unknown; body?: unknown; headers?: unknown } })?.data;
+  const data = (error as { data?: { httpStatus?: unknown; body?: unknown; headers?: unknown } })
+    ?.data;
   if (!data || typeof data.httpStatus !== 'number') return null;
   return {
     status: data.httpStatus,
@@ -175,7 +187,10 @@ export class NativeFileUploader implements FileUploader {
       const listener = request.onProgress
         ? await this.transfer.addListener('progress', (status) => {
             if (status.type !== 'upload' || status.url !== request.url) return;
-            request.onProgress?.(status.bytes, status.lengthComputable ? status.contentLength : undefined);
+            request.onProgress?.(
+              status.bytes,
+              status.lengthComputable ? status.contentLength : undefined,
+            );
           })
         : null;
       try {

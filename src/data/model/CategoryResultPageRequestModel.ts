@@ -1,3 +1,4 @@
+import { FormFields, type FormValue } from '../network/services/file_part';
 import type { Fields } from './json';
 
 // The category listing query; the page merges its active filter map over this afterwards.
@@ -54,31 +55,31 @@ export class CategoryResultPageRequestModel {
   }
 
   // "storeId" goes last on the wire although the record holds it next to "categoryId".
-  toJson(): Record<string, unknown> {
-    return {
-      secretKey: this.secretKey,
-      userId: this.userId,
-      userEmail: this.userEmail,
-      userPassword: this.userPassword,
-      categoryId: this.categoryId,
-      limit: this.limit,
-      sort: this.sort,
-      page: this.page,
-      search: this.search,
-      searchDescInc: this.searchDescInc,
-      country: this.country,
-      city: this.city,
-      distinct: this.distinct,
-      mahalle: this.mahalle,
-      price1: this.price1,
-      price2: this.price2,
-      currency: this.currency,
-      date: this.date,
-      video: this.video,
-      photo: this.photo,
-      map: this.map,
-      pro: this.pro,
-      storeId: this.storeId,
-    };
+  toJson(): FormFields {
+    return new FormFields([
+      ['secretKey', this.secretKey],
+      ['userId', this.userId],
+      ['userEmail', this.userEmail],
+      ['userPassword', this.userPassword],
+      ['categoryId', this.categoryId],
+      ['limit', this.limit],
+      ['sort', this.sort],
+      ['page', this.page],
+      ['search', this.search],
+      ['searchDescInc', this.searchDescInc],
+      ['country', this.country],
+      ['city', this.city],
+      ['distinct', this.distinct],
+      ['mahalle', this.mahalle],
+      ['price1', this.price1 as FormValue],
+      ['price2', this.price2 as FormValue],
+      ['currency', this.currency],
+      ['date', this.date],
+      ['video', this.video],
+      ['photo', this.photo],
+      ['map', this.map],
+      ['pro', this.pro],
+      ['storeId', this.storeId],
+    ]);
   }
 }

@@ -1,4 +1,4 @@
-import { orEmpty, type FieldMap, type FormValue } from '../network/services/file_part';
+import { FormFields, orEmpty, type FormValue } from '../network/services/file_part';
 import type { Fields } from './json';
 
 type Levels =
@@ -63,29 +63,30 @@ export class DefaultInfosRequestModel {
     this.mesaj = fields.mesaj;
   }
 
-  toJson(): FieldMap {
-    return {
-      secretKey: this.secretKey,
-      userId: this.userId,
-      userEmail: this.userEmail,
-      userPassword: this.userPassword,
-      category1: this.category1,
-      category2: this.category2,
-      category3: this.category3,
-      category4: this.category4,
-      category5: this.category5,
-      category6: this.category6,
-      category7: this.category7,
-      category8: this.category8,
-      asama: this.asama,
-      baslik: this.baslik,
-      aciklama: this.aciklama,
-      hidePrice: this.hidePrice,
-      hidePenny: this.hidePenny,
-      fiyat_1: this.fiyat_1,
-      sure: this.sure,
-      kurallar: this.kurallar,
-      mesaj: this.mesaj,
-    };
+  // Pairs, not an object: the wizard appends the form's own fields, whose names may be numbers.
+  toJson(): FormFields {
+    return new FormFields([
+      ['secretKey', this.secretKey],
+      ['userId', this.userId],
+      ['userEmail', this.userEmail],
+      ['userPassword', this.userPassword],
+      ['category1', this.category1],
+      ['category2', this.category2],
+      ['category3', this.category3],
+      ['category4', this.category4],
+      ['category5', this.category5],
+      ['category6', this.category6],
+      ['category7', this.category7],
+      ['category8', this.category8],
+      ['asama', this.asama],
+      ['baslik', this.baslik],
+      ['aciklama', this.aciklama],
+      ['hidePrice', this.hidePrice],
+      ['hidePenny', this.hidePenny],
+      ['fiyat_1', this.fiyat_1],
+      ['sure', this.sure],
+      ['kurallar', this.kurallar],
+      ['mesaj', this.mesaj],
+    ]);
   }
 }

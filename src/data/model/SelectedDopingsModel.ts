@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../network/services/api_service';
 import { DecodeError, decodeRecord, req, type Fields, type JsonMap } from './json';
 
 // One chosen boost of the boost step's summary.
@@ -59,6 +60,13 @@ export class SelectedDopingsModel {
           selectedDopings: req.map(map, 'selectedDopings', decodeEntries),
         }),
     );
+  }
+
+  /** The boost step's reply: from its text where the transport kept it, so the order holds. */
+  static fromResponse(response: ApiResponse): SelectedDopingsModel {
+    return typeof response.text === 'string' && response.text.length > 0
+      ? SelectedDopingsModel.fromJsonText(response.text)
+      : SelectedDopingsModel.fromJson(response.data);
   }
 
   /** Decodes the reply body as text, keeping the key order of "selectedDopings" as written. */

@@ -420,7 +420,7 @@ describe('listing request field maps', () => {
       map: '',
       pro: '',
     }).toJson();
-    expect(Object.keys(json)).toEqual([
+    expect(json.keys()).toEqual([
       'secretKey',
       'userId',
       'userEmail',
@@ -445,6 +445,11 @@ describe('listing request field maps', () => {
       'pro',
       'storeId',
     ]);
-    expect(json).toMatchObject({ categoryId: '100', storeId: '201', price1: 1000000, city: '34' });
+    expect(json.toObject()).toMatchObject({
+      categoryId: '100',
+      storeId: '201',
+      price1: 1000000,
+      city: '34',
+    });
   });
 });

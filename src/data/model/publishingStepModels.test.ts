@@ -7,6 +7,7 @@ import { PhotoAndVideoInfosRequestModel } from './PhotoAndVideoRequestModel';
 import { PreviewInfoRequestModel } from './PreviewInfoRequestModel';
 import { SelectedDoping, SelectedDopingsModel } from './SelectedDopingsModel';
 import { DecodeError, type JsonMap } from './json';
+import { FormFields } from '../network/services/file_part';
 
 const member = { secretKey: 'k', userId: '101', userEmail: 'ayse@example.com', userPassword: 'p' };
 const ENVELOPE = ['secretKey', 'userId', 'userEmail', 'userPassword'];
@@ -51,7 +52,7 @@ const publish = () =>
   });
 
 describe('publishing step requests', () => {
-  it.each<[string, () => { toJson(): JsonMap }, string[]]>([
+  it.each<[string, () => { toJson(): JsonMap | FormFields }, string[]]>([
     [
       'DefaultInfosRequestModel',
       () => new DefaultInfosRequestModel({ ...member, ...plainPath, ...DETAILS, mesaj: '1' }),
@@ -178,7 +179,8 @@ describe('publishing step requests', () => {
       [...ENVELOPE, 'adId'],
     ],
   ])('%s writes its keys in wire order', (_name, build, keys) => {
-    expect(Object.keys(build().toJson())).toEqual(keys);
+    const json = build().toJson();
+    expect(json instanceof FormFields ? json.keys() : Object.keys(json)).toEqual(keys);
   });
 
   it('publishes forty keys with "asama", "sure" and "semt" fixed, whatever the caller holds', () => {
@@ -211,7 +213,7 @@ describe('publishing step requests', () => {
       ...DETAILS,
       mesaj: '0',
     }).toJson();
-    expect([json.asama, json.sure]).toEqual(['temelBilgiler', '1m']);
+    expect([json.get('asama'), json.get('sure')]).toEqual(['temelBilgiler', '1m']);
   });
 
   it('writes "" for levels past a three-id path and passes given values unchanged', () => {

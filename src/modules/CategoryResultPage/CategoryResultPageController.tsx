@@ -19,7 +19,7 @@ import { NeighborhoodApi } from '../../data/network/api/NeighborhoodApi';
 import { UrgentCategoryAdvertisementApi } from '../../data/network/api/UrgentCategoryAdvertisementApi';
 import type { CategoryAdvertisementsListing } from '../../data/network/api/_operations';
 import { ApiService } from '../../data/network/services/api_service';
-import type { FieldMap } from '../../data/network/services/file_part';
+import type { FormFields } from '../../data/network/services/file_part';
 import { Controller, navigator, type Params } from '../../framework';
 import { config } from '../../platform/config';
 import { logError } from '../../platform/logging';
@@ -266,7 +266,7 @@ export class CategoryResultPageController extends Controller implements SortCont
   }
 
   /** The query of a listing load: the request model's keys in order, then the server filters. */
-  async buildRequestMap(page: string, sort: string, storeId: string): Promise<FieldMap> {
+  async buildRequestMap(page: string, sort: string, storeId: string): Promise<FormFields> {
     const credentials = await readCredentials();
     const fields = staticFilterFields(this.filters);
     const model = new CategoryResultPageRequestModel({
@@ -295,11 +295,16 @@ export class CategoryResultPageController extends Controller implements SortCont
       map: fields.map,
       pro: '',
     });
-    return {
-      ...(model.toJson() as FieldMap),
-      categoryId: this.parameters.categoryId ?? null,
-      ...this.filterParams,
-    };
+    const request = model.toJson().set('categoryId', this.parameters.categoryId ?? null);
+    // The filters' parameters in the order of the server's filter list: their names may be
+    // numbers, which a plain object would put first.
+    for (const entry of this.filters.slice(STATIC_FILTER_COUNT)) {
+      const name = entry.data.filterParamName;
+      const keys = entry.data.filterType === 'text' ? [`${name}-1`, `${name}-2`] : [name];
+      for (const key of keys)
+        if (key in this.filterParams) request.set(key, this.filterParams[key]);
+    }
+    return request.setAll(this.filterParams);
   }
 
   async getCategoryAdvertisements({

@@ -4,6 +4,7 @@ import { config } from '../../platform/config';
 import { CategoryResultPageController } from './CategoryResultPageController';
 import {
   adRows,
+  filterRow,
   SERVER_FILTERS,
   setUpResultEnvironment,
   stubBackend,
@@ -112,6 +113,35 @@ describe('applying filters', () => {
     expect(list.page).toBe(1);
     expect(list.resultCount).toBe(3);
     expect(list.advertisements).toHaveLength(3);
+  });
+
+  it('sends the server filters after the fixed fields, in list order, also when named by numbers', async () => {
+    stubBackend({
+      filters: [
+        [
+          filterRow('m2', 'm²', 'text'),
+          filterRow('12', 'Kat', 'select', 'Giriş||1||2'),
+          filterRow('oda', 'Oda Sayısı', 'select', '1+1||2+1'),
+          filterRow('7', 'Isıtma', 'checkbox', 'Doğalgaz||Soba'),
+        ],
+      ],
+    });
+    const list = await start();
+    list.filters.at(-3)!.setValue({ kind: 'choice', choice: '2' });
+    await list.handleFilter();
+    const request = await list.buildRequestMap('1', '1', '');
+    expect(request.keys().slice(-8)).toEqual([
+      'map',
+      'pro',
+      'storeId',
+      'm2-1',
+      'm2-2',
+      '12',
+      'oda',
+      '7',
+    ]);
+    expect(request.get('12')).toBe('2');
+    expect(request.keys()[0]).toBe('secretKey');
   });
 
   it('adds nothing to the filter parameters for the price alone', async () => {

@@ -8,7 +8,7 @@ import { Last24HourCategoryAdvertisementApi } from '../../data/network/api/Last2
 import { NeighborhoodApi } from '../../data/network/api/NeighborhoodApi';
 import { UrgentCategoryAdvertisementApi } from '../../data/network/api/UrgentCategoryAdvertisementApi';
 import type { ApiResponse } from '../../data/network/services/api_service';
-import type { FieldMap } from '../../data/network/services/file_part';
+import { fieldObject, type FieldMap, type FormInput } from '../../data/network/services/file_part';
 import { setPlatform } from '../../platform';
 import { config } from '../../platform/config';
 import { FakeConnectivity } from '../../platform/connectivity';
@@ -55,8 +55,10 @@ export function stubBackend(answers: Partial<Record<Operation, Answer[] | Answer
   const answerOf = (operation: Operation) => {
     const given = answers[operation];
     const queue = Array.isArray(given) ? [...given] : null;
-    return (data: FieldMap): Promise<ApiResponse> => {
-      sent.push({ operation, data: { ...data } });
+    return (input: FormInput): Promise<ApiResponse> => {
+      // Read as a plain object; the order on the wire is the body builder's concern.
+      const data = { ...fieldObject(input) };
+      sent.push({ operation, data });
       let answer: Answer = [];
       if (typeof given === 'function') answer = given(data);
       else if (queue && queue.length > 0) answer = queue.length > 1 ? queue.shift() : queue[0];
@@ -70,12 +72,12 @@ export function stubBackend(answers: Partial<Record<Operation, Answer[] | Answer
     vi.spyOn(
       prototype as { getCategoryAdvertisements: () => unknown },
       'getCategoryAdvertisements',
-    ).mockImplementation(((args: { data: FieldMap }) => answer(args.data)) as never);
+    ).mockImplementation(((args: { data: FormInput }) => answer(args.data)) as never);
   }
   const form = (operation: Operation, prototype: object, method: string) => {
     const answer = answerOf(operation);
     vi.spyOn(prototype as Record<string, () => unknown>, method).mockImplementation(((
-      data: FieldMap,
+      data: FormInput,
     ) => answer(data)) as never);
   };
   form('filters', CategoryDynamicFilter.prototype, 'getCategoryDynamicFilter');

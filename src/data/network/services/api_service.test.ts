@@ -1,8 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config, ConfigNotLoadedError } from '../../../platform/config';
-import { ApiService, ApiStatusError } from './api_service';
+import { CategoryAdvertisementApi } from '../api/CategoryAdvertisementApi';
+import { LoginApi } from '../api/LoginApi';
+import { ApiDecodeError, ApiService, ApiStatusError, ApiTransportError } from './api_service';
+import { SelectedDopingsModel } from '../../model/SelectedDopingsModel';
+import { FormFields } from './file_part';
 import { startTestServer, type Reply, type TestServer } from './test_support/http_test_server.mjs';
+import { closedOrigin, consoleText } from './test_support/node_helpers.mjs';
 
 let server: TestServer;
 let reply: Reply = {};
@@ -142,6 +147,119 @@ describe('reply', () => {
       status,
       response: { statusCode: status, data: { status: 'error', message: 'Yok' } },
     });
+  });
+});
+
+describe('a reply that is not what it says', () => {
+  beforeEach(() => load({ BASE_URL: `${server.origin}/` }));
+
+  it.each<[number, string, string, unknown]>([
+    [
+      500,
+      'application/json',
+      '<html><body>Bad Gateway</body></html>',
+      '<html><body>Bad Gateway</body></html>',
+    ],
+    [400, 'application/json; charset=utf-8', '{"status":"error",', '{"status":"error",'],
+    [404, 'text/html', '<h1>Bulunamadı</h1>', '<h1>Bulunamadı</h1>'],
+    [503, 'application/json', '', null],
+    [422, 'application/problem+json', '{"message":"Eksik"}', { message: 'Eksik' }],
+  ])('%i %s fails with its status and its body', async (status, contentType, body, data) => {
+    reply = { status, contentType, body };
+    const error = await new ApiService()
+      .post('api/x', new FormData(), { operation: 'X_URL' })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiStatusError);
+    expect(error).toMatchObject({
+      status,
+      operation: 'X_URL',
+      response: { statusCode: status, data, text: body },
+    });
+  });
+
+  it('fails a 200 that is not JSON with a decoding error naming the operation, not the body', async () => {
+    reply = { contentType: 'application/json', body: '{"userPassword":"Gizli!Parola"' };
+    const error = await new ApiService()
+      .post('api/x', new FormData(), { operation: 'LOGIN_URL' })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiDecodeError);
+    expect(String(error)).toBe(
+      'ApiDecodeError: LOGIN_URL: the reply (status 200) is not valid JSON',
+    );
+    expect(consoleText(error)).not.toContain('Gizli');
+  });
+
+  it('hands the boost summary its text, so numeric keys keep the order of the reply', async () => {
+    const chosen = (n: string) =>
+      `{"doping":"doping_${n}","dopingIsim":"Vitrin ${n}","ucret":"${n}0,00","sure":"1 Hafta"}`;
+    const body = `{"totalPrice":240,"selectedDopings":{"14":${chosen('14')},"3":${chosen('3')},"7":${chosen('7')}}}`;
+    reply = { contentType: 'application/json', body };
+    const response = await new ApiService().post('api/x', new FormData());
+    expect(Object.keys((response.data as { selectedDopings: object }).selectedDopings)).toEqual([
+      '3',
+      '7',
+      '14',
+    ]);
+    const summary = SelectedDopingsModel.fromResponse(response);
+    expect([...summary.selectedDopings.keys()]).toEqual(['14', '3', '7']);
+    expect(summary.selectedDopings.get('14')?.dopingIsim).toBe('Vitrin 14');
+  });
+});
+
+describe('a transport failure', () => {
+  let nowhere: string;
+  beforeAll(async () => {
+    nowhere = await closedOrigin();
+  });
+
+  const secrets = [
+    'KEY-8d1f',
+    'ayse.yilmaz@example.com',
+    'Gizli!Parola',
+    'ayse.yilmaz%40example.com',
+  ];
+
+  it.each([
+    [
+      'a GET listing, whose query holds the key and the e-mail',
+      () =>
+        new CategoryAdvertisementApi(new ApiService()).getCategoryAdvertisements({
+          data: new FormFields([
+            ['secretKey', 'KEY-8d1f'],
+            ['userEmail', 'ayse.yilmaz@example.com'],
+            ['userPassword', ''],
+          ]),
+        }),
+      'CATEGORY_ADVERTISEMENT_URL',
+    ],
+    [
+      'a login, whose form holds the password',
+      () =>
+        new LoginApi(new ApiService()).handleLogin({
+          secretKey: 'KEY-8d1f',
+          email: 'ayse.yilmaz@example.com',
+          password: 'Gizli!Parola',
+        }),
+      'LOGIN_URL',
+    ],
+  ])('of %s leaves as our own error without the request', async (_, call, operation) => {
+    load({
+      BASE_URL: `${nowhere}/`,
+      CATEGORY_ADVERTISEMENT_URL: 'api/listings',
+      LOGIN_URL: 'api/login',
+    });
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiTransportError);
+    expect(JSON.parse(JSON.stringify(error))).toEqual({
+      name: 'ApiTransportError',
+      code: 'ECONNREFUSED',
+      message: `${operation}: the connection was refused`,
+      operation,
+    });
+    // What one console.log(error) would print, in Node and as text.
+    for (const shown of [String(error), JSON.stringify(error), consoleText(error)]) {
+      for (const secret of secrets) expect(shown).not.toContain(secret);
+    }
   });
 });
 

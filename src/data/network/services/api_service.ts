@@ -174,7 +174,9 @@ function toBytes(data: unknown): Uint8Array {
   return new Uint8Array(0);
 }
 
-function plainHeaders(headers: AxiosResponse['headers'] | Record<string, string>): Record<string, string> {
+function plainHeaders(
+  headers: AxiosResponse['headers'] | Record<string, string>,
+): Record<string, string> {
   const result: Record<string, string> = {};
   const source =
     typeof (headers as { toJSON?: unknown }).toJSON === 'function'
@@ -213,7 +215,11 @@ export function transportError(error: unknown, operation: string | null): Error 
     return error;
   }
   const code = codeOf(error);
-  return new ApiTransportError(code, operation, TRANSPORT_DETAIL[code] ?? `transport error (${code})`);
+  return new ApiTransportError(
+    code,
+    operation,
+    TRANSPORT_DETAIL[code] ?? `transport error (${code})`,
+  );
 }
 
 export interface RequestOptions {
@@ -346,7 +352,12 @@ export class ApiService {
     } finally {
       clearTimeout(timer);
     }
-    return ApiService.reply(reply.status, plainHeaders(reply.headers), toBytes(reply.data), operation);
+    return ApiService.reply(
+      reply.status,
+      plainHeaders(reply.headers),
+      toBytes(reply.data),
+      operation,
+    );
   }
 
   private async upload(

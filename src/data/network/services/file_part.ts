@@ -27,13 +27,7 @@ export class FilePart {
  * parts sends several parts under one key ("images[]").
  */
 export type FormValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | FilePart
-  | readonly FilePart[];
+  string | number | boolean | null | undefined | FilePart | readonly FilePart[];
 export type FieldMap = Record<string, FormValue>;
 export type FieldPair = readonly [key: string, value: FormValue];
 

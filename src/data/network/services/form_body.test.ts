@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DefaultInfosRequestModel } from '../../model/DefaultInfosRequestModel';
 import { GeneralRequestModel } from '../../model/GeneralRequestModel';
 import { config } from '../../../platform/config';
 import { ApiService } from './api_service';
-import { FilePart } from './file_part';
-import { toFormData } from './form_body';
+import { FilePart, FormFields } from './file_part';
+import { toFormBody, toFormData } from './form_body';
 import { startTestServer, type TestServer } from './test_support/http_test_server.mjs';
 
 let server: TestServer;
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => config.unload());
 
-async function partsReceived(form: FormData) {
+async function partsReceived(form: FormData | ReturnType<typeof toFormBody>) {
   await new ApiService().post('upload', form);
   return server.requests[0].parts;
 }
@@ -71,6 +72,63 @@ describe('multipart form body as the backend reads it', () => {
         contentType: 'image/png',
         text: 'png bytes',
       },
+    ]);
+  });
+
+  it('keeps a field named by a number where it was written, after the model fields', async () => {
+    const fields = new DefaultInfosRequestModel({
+      secretKey: 'k',
+      userId: '101',
+      userEmail: 'a@example.com',
+      userPassword: 'p',
+      category1: '1',
+      baslik: 'Deniz manzaralı 3+1',
+      aciklama: '',
+      hidePrice: 'false',
+      hidePenny: 'true',
+      fiyat_1: '4.250.000',
+      kurallar: 'on',
+      mesaj: '1',
+    })
+      .toJson()
+      // The form's own fields, as the server describes them.
+      .setAll([
+        ['oda_sayisi', '2'],
+        ['12', '1'],
+        ['3', 'Kombi'],
+      ]);
+    const parts = await partsReceived(toFormBody(fields));
+    const names = parts.map((p) => p.name);
+    expect(names.slice(0, 5)).toEqual([
+      'secretKey',
+      'userId',
+      'userEmail',
+      'userPassword',
+      'category1',
+    ]);
+    expect(names.slice(-4)).toEqual(['mesaj', 'oda_sayisi', '12', '3']);
+    expect(parts.at(-2)).toEqual({ kind: 'field', name: '12', value: '1' });
+  });
+
+  it('sends a list of files as one part each under the key, after the text fields', async () => {
+    const photo = (name: string, text: string) =>
+      new FilePart(new Blob([text], { type: 'image/jpeg' }), name);
+    const parts = await partsReceived(
+      toFormBody(
+        new FormFields([
+          ['asama', 'fotografVideo'],
+          ['images[]', [photo('/sdcard/DCIM/a.jpg', 'A'), photo('b.jpg', 'B')]],
+          ['resim_kod', '77'],
+        ]),
+      ),
+    );
+    expect(
+      parts.map((p) => [p.name, p.kind === 'file' ? `${p.filename}:${p.text}` : p.value]),
+    ).toEqual([
+      ['asama', 'fotografVideo'],
+      ['resim_kod', '77'],
+      ['images[]', 'a.jpg:A'],
+      ['images[]', 'b.jpg:B'],
     ]);
   });
 

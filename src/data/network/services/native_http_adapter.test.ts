@@ -2,18 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { config } from '../../../platform/config';
 import { isNativePlatform } from '../../../platform/device';
-import { ApiService, ApiStatusError } from './api_service';
+import { ApiDecodeError, ApiService, ApiStatusError } from './api_service';
 import { FilePart } from './file_part';
 import { toFormData } from './form_body';
 
 const nativeRequest = vi.hoisted(() => vi.fn<(options: HttpOptions) => Promise<HttpResponse>>());
+const nativePlatform = vi.hoisted(() => ({ name: 'android' }));
 
-vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: nativeRequest } }));
+vi.mock('@capacitor/core', () => ({
+  CapacitorHttp: { request: nativeRequest },
+  Capacitor: { getPlatform: () => nativePlatform.name },
+}));
 vi.mock('../../../platform/device', () => ({ isNativePlatform: vi.fn(() => true) }));
 
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
 beforeEach(() => {
+  nativePlatform.name = 'android';
   ApiService.resetSharedOptions();
   vi.stubEnv('VITE_ORIGIN_HEADER', 'https://karvento.com');
   config.load('BASE_URL=https://api.karvento.test/');
@@ -68,33 +73,70 @@ describe('on a device', () => {
     );
   });
 
-  it.each<[string, Partial<HttpResponse>, unknown]>([
+  const html = { 'content-type': 'text/html; charset=utf-8' };
+  const json = { 'Content-Type': 'application/json' };
+  type Outcome = { data: unknown } | { fails: 'status'; data: unknown } | { fails: 'decode' };
+  // What each native stack hands over: Android reads a body of 400 or more from its error
+  // stream as plain text and parses JSON itself (keeping the text when that fails); iOS sends
+  // every non-JSON body as base64 and a malformed JSON body as its own error text.
+  it.each<[string, number, Record<string, string>, unknown, Outcome]>([
+    ['android', 200, html, base64('<b>düz</b>'), { data: '<b>düz</b>' }],
     [
-      'text sent as base64',
-      { headers: { 'content-type': 'text/html' }, data: base64('<b>düz</b>') },
-      '<b>düz</b>',
+      'android',
+      400,
+      html,
+      '<h1>Geçersiz istek</h1>',
+      { fails: 'status', data: '<h1>Geçersiz istek</h1>' },
     ],
-    ['an empty JSON body', { headers: { 'Content-Type': 'application/json' }, data: null }, null],
-  ])('reads %s by the same rules', async (_, reply, expected) => {
-    nativeRequest.mockResolvedValue({ url: '', status: 200, ...reply } as HttpResponse);
-    const response = await new ApiService().get('api/x', { a: '1' });
+    // Plain text that happens to be valid base64 must not be decoded as such.
+    ['android', 500, { 'content-type': 'text/plain' }, 'Test', { fails: 'status', data: 'Test' }],
+    ['android', 200, json, { status: 'success' }, { data: { status: 'success' } }],
+    [
+      'android',
+      400,
+      json,
+      { message: 'Eksik alan' },
+      { fails: 'status', data: { message: 'Eksik alan' } },
+    ],
+    [
+      'android',
+      500,
+      json,
+      '<html>Bad Gateway</html>',
+      { fails: 'status', data: '<html>Bad Gateway</html>' },
+    ],
+    ['android', 200, json, '{"status":', { fails: 'decode' }],
+    ['android', 200, json, null, { data: null }],
+    ['ios', 200, html, base64('<b>düz</b>'), { data: '<b>düz</b>' }],
+    ['ios', 400, html, base64('<h1>Geçersiz</h1>'), { fails: 'status', data: '<h1>Geçersiz</h1>' }],
+    ['ios', 500, json, { message: 'Hata' }, { fails: 'status', data: { message: 'Hata' } }],
+    ['ios', 200, json, 'The data couldn’t be read.', { fails: 'decode' }],
+  ])('%s, %i %j: %j', async (platform, status, headers, data, outcome) => {
+    nativePlatform.name = platform;
+    nativeRequest.mockResolvedValue({ url: '', status, headers, data });
+    const result = await new ApiService()
+      .get('api/x', { a: '1' }, { operation: 'X_URL' })
+      .catch((e: unknown) => e);
     expect(nativeRequest.mock.calls[0][0]).toMatchObject({
       url: 'https://api.karvento.test/api/x?a=1',
       method: 'GET',
+      responseType: 'arraybuffer',
     });
-    expect(response).toMatchObject({ statusCode: 200, data: expected });
-  });
-
-  it('fails on an error status with the decoded reply', async () => {
-    nativeRequest.mockResolvedValue({
-      url: '',
-      status: 500,
-      headers: { 'Content-Type': 'application/json' },
-      data: { message: 'Hata' },
-    });
-    const error = await new ApiService().get('api/x', {}).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiStatusError);
-    expect((error as ApiStatusError).response.data).toEqual({ message: 'Hata' });
+    if (!('fails' in outcome)) {
+      expect(result).toMatchObject({ statusCode: status, data: outcome.data });
+    } else if (outcome.fails === 'status') {
+      expect(result).toBeInstanceOf(ApiStatusError);
+      expect(result).toMatchObject({
+        status,
+        operation: 'X_URL',
+        response: { data: outcome.data },
+      });
+    } else {
+      expect(result).toBeInstanceOf(ApiDecodeError);
+      expect(String(result)).toBe(
+        'ApiDecodeError: X_URL: the reply (status 200) is not valid JSON',
+      );
+    }
   });
 });
 

@@ -74,7 +74,11 @@ const text = (value: string) => new TextEncoder().encode(value);
  *   reads from the error stream as plain text.
  * ApiService then decodes every reply by the same rules.
  */
-export function replyBytes(reply: HttpResponse, contentType: string | undefined, platform: string): Uint8Array {
+export function replyBytes(
+  reply: HttpResponse,
+  contentType: string | undefined,
+  platform: string,
+): Uint8Array {
   const data: unknown = reply.data;
   if (data === null || data === undefined) return new Uint8Array(0);
   if (isJson(contentType)) {

@@ -1,0 +1,3 @@
+export function consoleText(value: unknown): string;
+export function nextTurn(): Promise<void>;
+export function closedOrigin(): Promise<string>;
