@@ -47,40 +47,40 @@ describe('app links', () => {
     expect(opened()).toEqual([asLink('123')]);
   });
 
-  it.each([
+  // The id a later link opens, or null when it opens nothing.
+  it.each<[string, string, string | null]>([
+    ['the app scheme, route read as the host', 'karvento://Advertisement-Detail/123', '123'],
+    ['the app scheme, route in the path', 'karvento://open/Advertisement-Detail/77', '77'],
+    ['the app scheme with an empty host', 'karvento:///Advertisement-Details/78', '78'],
+    ['the app scheme with a query', 'karvento://Advertisement-Detail/79?from=sms', '79'],
     ['the web host', 'https://karvento.com/Advertisement-Detail/123', '123'],
+    ['the www host', 'https://www.karvento.com/tr/Advertisement-Details/abc-1_X', 'abc-1_X'],
+    ['a query and a fragment', 'https://karvento.com/Advertisement-Detail/9?utm=a#top', '9'],
+    ["the web app's own origin", 'http://localhost:3000/Advertisement-Details/5', '5'],
+    ['another host', 'https://evil.example/Advertisement-Detail/1', null],
+    ['a look-alike host', 'https://karvento.com.evil.example/Advertisement-Detail/1', null],
+    ['a web host that names the route', 'https://Advertisement-Detail/1', null],
+    ['the bare route', 'https://karvento.com/Advertisement-Detail', null],
+    ['the bare route in the app scheme', 'karvento://Advertisement-Detail', null],
+    ['the route and a "/"', 'https://karvento.com/Advertisement-Detail/', null],
+    ['an id before the route', 'https://karvento.com/5/Advertisement-Detail', null],
+    ['an encoded query in the id', 'https://karvento.com/Advertisement-Detail/12%3Fx=1', null],
+    ['a non-plain id', 'https://karvento.com/Advertisement-Detail/1.2', null],
     [
-      'its www form, query and fragment aside',
-      'https://www.karvento.com/tr/Advertisement-Details/abc-1_X?utm=a#top',
-      'abc-1_X',
+      'an encoded path in the id',
+      'https://karvento.com/Advertisement-Detail/..%2F..%2Flogin',
+      null,
     ],
-    ['the app scheme', 'karvento://open/Advertisement-Detail/77', '77'],
-    ["the web app's own page", 'http://localhost:3000/Advertisement-Details/5', '5'],
-  ])('opens a later link of %s', async (_, link, id) => {
-    await start();
-    links.open(link);
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(opened()).toEqual([asLink(id)]);
-  });
-
-  it.each([
-    ['a foreign host', 'https://evil.example/Advertisement-Detail/1'],
-    ['a look-alike host', 'https://karvento.com.evil.example/Advertisement-Detail/1'],
-    ['a host, not a path, naming the ad page', 'karvento://Advertisement-Detail/1'],
-    ['no id', 'https://karvento.com/Advertisement-Detail/'],
-    ['an encoded query in the id', 'https://karvento.com/Advertisement-Detail/12%3Fx=1'],
-    ['an id with odd characters', 'https://karvento.com/Advertisement-Detail/1.2'],
-    ['an encoded path in the id', 'https://karvento.com/Advertisement-Detail/..%2F..%2Flogin'],
-    ['a letter outside ASCII', 'https://karvento.com/Advertisement-Detail/%C5%9F'],
-    ['another page', 'https://karvento.com/blog/5'],
-    ['another case', 'https://karvento.com/advertisement-detail/5'],
-    ['a text that is no address', 'Advertisement-Detail/5'],
-    ['a script address', 'javascript:alert(1)//Advertisement-Detail/5'],
-  ])('ignores %s', async (_, link) => {
+    ['a letter outside ASCII', 'https://karvento.com/Advertisement-Detail/%C5%9F', null],
+    ['another page', 'https://karvento.com/blog/5', null],
+    ['another case', 'https://karvento.com/advertisement-detail/5', null],
+    ['a text that is no address', 'Advertisement-Detail/5', null],
+    ['a script address', 'javascript:alert(1)//Advertisement-Detail/5', null],
+  ])('%s: %s', async (_, link, id) => {
     await start();
     links.open(link);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(toNamed).not.toHaveBeenCalled();
+    expect(opened()).toEqual(id === null ? [] : [asLink(id)]);
   });
 
   it('opens a page per link, also for the same link twice', async () => {
@@ -154,16 +154,27 @@ describe('notification clicks', () => {
     ]);
   });
 
-  it.each([
-    ['no launch URL', undefined],
-    ['an empty launch URL', ''],
-    ['a launch URL of another page', 'https://karvento.com/blog/1'],
-    ['a launch URL on a foreign host', 'https://evil.example/Advertisement-Detail/9'],
-  ])('opens nothing for %s', async (_, launchUrl) => {
+  // The launch URL is tested as text: it names the ad page anywhere, then a plain id follows.
+  it.each<[string, string | undefined, string | null]>([
+    ['the web host', 'https://karvento.com/Advertisement-Detail/9', '9'],
+    ['the app scheme, route read as the host', 'karvento://Advertisement-Detail/10', '10'],
+    ['a host of the push service', 'https://push.example/Advertisement-Detail/11', '11'],
+    ['a query and a fragment', 'https://karvento.com/Advertisement-Details/12?utm=push#x', '12'],
+    ['no launch URL', undefined, null],
+    ['an empty launch URL', '', null],
+    ['a launch URL of another page', 'https://karvento.com/blog/1', null],
+    ['the route only in the query', 'https://karvento.com/blog?next=Advertisement-Detail/5', null],
+    ['the bare route', 'https://karvento.com/Advertisement-Detail', null],
+    ['a non-plain id', 'https://karvento.com/Advertisement-Detail/..%2Flogin', null],
+  ])('%s: %s', async (_, launchUrl, id) => {
     await start();
     push.click({ body: 'Yeni ilan', launchUrl });
     await vi.advanceTimersByTimeAsync(5000);
-    expect(toNamed).not.toHaveBeenCalled();
+    expect(opened()).toEqual(
+      id === null
+        ? []
+        : [[`/Advertisement-Details/${id}`, { isDeeplink: 'true', dailyOpportunity: '1' }]],
+    );
   });
 
   it('writes a failure to open as a "HATA: " line', async () => {

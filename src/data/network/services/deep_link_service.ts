@@ -10,6 +10,7 @@ export const LINK_CHECK_DELAY_MS = 500;
 export const LINK_OPEN_DELAY_MS = 1000;
 
 const AD_PATH = '/Advertisement-Detail';
+const AD_ROUTE = 'Advertisement-Detail';
 const APP_SCHEME = 'karvento:';
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 
@@ -26,8 +27,23 @@ function isOurs(url: URL): boolean {
 }
 
 /**
+ * The id segment after the ad route in `text`: the text after the last "/", which must come
+ * after the route itself ("…/Advertisement-Detail" alone names no ad), and a plain id.
+ */
+function idAfterRoute(text: string, route: string): string | null {
+  const at = text.indexOf(route);
+  if (at < 0) return null;
+  const slash = text.lastIndexOf('/');
+  if (slash < at + route.length) return null;
+  const id = text.slice(slash + 1);
+  return PLAIN_ID.test(id) ? id : null;
+}
+
+/**
  * The ad a link names: the last segment of an ad-detail path (query and fragment aside), for a
- * link of ours and a plain id only. Null for anything else.
+ * link of ours and a plain id only. Null for anything else. In an app-scheme link the first
+ * word after "//" is part of the route ("karvento://Advertisement-Detail/123"), though a URL
+ * parser reads it as the host.
  */
 export function adIdFromLink(link: string): string | null {
   let url: URL;
@@ -36,9 +52,22 @@ export function adIdFromLink(link: string): string | null {
   } catch {
     return null;
   }
-  if (!isOurs(url) || !url.pathname.includes(AD_PATH)) return null;
-  const id = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
-  return PLAIN_ID.test(id) ? id : null;
+  if (!isOurs(url)) return null;
+  const path =
+    url.protocol === APP_SCHEME && url.host ? `/${url.host}${url.pathname}` : url.pathname;
+  return idAfterRoute(path, AD_PATH);
+}
+
+/**
+ * The ad a clicked notification names: its launch URL contains "Advertisement-Detail"
+ * anywhere, and the id is the plain text after its last "/", up to a query or fragment.
+ * Notifications come from our own push account, so the host is not checked.
+ */
+export function adIdFromLaunchUrl(launchUrl: string): string | null {
+  const cut = launchUrl.search(/[?#]/);
+  const text = cut < 0 ? launchUrl : launchUrl.slice(0, cut);
+  if (!launchUrl.includes(AD_ROUTE)) return null;
+  return idAfterRoute(text, AD_ROUTE);
 }
 
 function openAd(id: string, parameters: Record<string, string>): void {
@@ -91,7 +120,7 @@ export class DeeplinkService {
     setTimeout(() => {
       const launchUrl = notification.launchUrl;
       if (!launchUrl) return;
-      const id = adIdFromLink(launchUrl);
+      const id = adIdFromLaunchUrl(launchUrl);
       if (id === null) return;
       setTimeout(() => {
         try {
