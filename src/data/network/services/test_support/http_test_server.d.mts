@@ -31,3 +31,5 @@ export interface TestServer {
 export function startTestServer(
   answer?: (request: ReceivedRequest) => Reply | undefined | Promise<Reply | undefined>,
 ): Promise<TestServer>;
+
+export function readMultipart(bytes: Uint8Array, contentType: string): Promise<ReceivedPart[]>;

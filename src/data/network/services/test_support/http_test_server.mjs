@@ -1,7 +1,15 @@
 // A throwaway local HTTP server for tests that need the real wire: it records each request
 // (raw address, headers, multipart parts as busboy reads them) and answers as told.
 import { createServer } from 'node:http';
+import { Readable } from 'node:stream';
 import busboy from 'busboy';
+
+/** The parts of a multipart body as a server reads them. */
+export function readMultipart(bytes, contentType) {
+  const stream = Readable.from([Buffer.from(bytes)]);
+  stream.headers = { 'content-type': contentType };
+  return readParts(stream);
+}
 
 function readParts(req) {
   return new Promise((resolve, reject) => {
