@@ -125,7 +125,7 @@ export function appendQuery(address: string, query: FormInput): string {
   return `${address}${address.includes('?') ? '&' : '?'}${text}`;
 }
 
-export function isJsonMediaType(contentType: string | undefined): boolean {
+function isJsonMediaType(contentType: string | undefined): boolean {
   if (!contentType) return false;
   const mime = contentType.split(';')[0].trim().toLowerCase();
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
@@ -136,17 +136,8 @@ export function bodyText(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
 }
 
-/**
- * JSON for a JSON media type with a body (empty: null); any other reply as text. A body that is
- * labelled JSON but is not fails with `SyntaxError`.
- */
-export function decodeBody(bytes: Uint8Array, contentType: string | undefined): unknown {
-  const text = bodyText(bytes);
-  if (!isJsonMediaType(contentType)) return text;
-  return text.length === 0 ? null : JSON.parse(text);
-}
-
-// A reply labelled JSON that is not: an error reply keeps its text, a success fails to decode.
+// JSON for a JSON media type with a body (empty: null), any other reply as text. A reply
+// labelled JSON that is not: an error reply keeps its text, a success fails to decode.
 function decodeReply(
   text: string,
   contentType: string | undefined,
