@@ -213,6 +213,12 @@ export function transportError(error: unknown, operation: string | null): Error 
   );
 }
 
+function hasFiles(form: FormData | undefined): boolean {
+  if (!form) return false;
+  for (const [, value] of form.entries()) if (typeof value !== 'string') return true;
+  return false;
+}
+
 export interface RequestOptions {
   /** The configuration key of the operation, named in errors. */
   operation?: string;
@@ -327,10 +333,15 @@ export class ApiService {
         url,
         data,
         signal: abort.signal,
-        onUploadProgress: (event) => {
-          rearm();
-          options.onUploadProgress?.(event.loaded, event.total);
-        },
+        // A page's upload listener makes every cross-origin POST ask a preflight first, so
+        // only bodies with files, which can take long to send, get one.
+        onUploadProgress:
+          options.onUploadProgress || hasFiles(data)
+            ? (event) => {
+                rearm();
+                options.onUploadProgress?.(event.loaded, event.total);
+              }
+            : undefined,
         onDownloadProgress: (event) => {
           rearm();
           options.onDownloadProgress?.(event.loaded, event.total);

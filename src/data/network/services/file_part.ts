@@ -16,10 +16,6 @@ export class FilePart {
   static fromDevice(path: string, contentType?: string, filename: string = path): FilePart {
     return new FilePart({ path }, filename, contentType);
   }
-
-  get deviceFile(): DeviceFile | null {
-    return this.data instanceof Blob ? null : this.data;
-  }
 }
 
 /**

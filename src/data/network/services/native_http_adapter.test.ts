@@ -141,6 +141,24 @@ describe('on a device', () => {
 });
 
 describe('in a browser', () => {
+  // Cross-origin, an upload listener turns a plain form POST into one that asks a preflight.
+  it.each([
+    ['a form of texts', toFormData({ secretKey: 'k', page: '1' }), false],
+    [
+      'a form with a file',
+      toFormData({ logo: new FilePart(new Blob(['png']), 'logo.png', 'image/png') }),
+      true,
+    ],
+  ])('watches the upload only for %s', async (_, form, watched) => {
+    vi.mocked(isNativePlatform).mockReturnValue(false);
+    const listen = vi.spyOn(XMLHttpRequestUpload.prototype, 'addEventListener');
+    vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (this: XMLHttpRequest) {
+      this.onerror?.(new ProgressEvent('error'));
+    });
+    await expect(new ApiService().post('api/x', form)).rejects.toThrow();
+    expect(listen.mock.calls.some(([type]) => type === 'progress')).toBe(watched);
+  });
+
   it('leaves "origin" to the browser', async () => {
     vi.mocked(isNativePlatform).mockReturnValue(false);
     const setHeader = vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader');
