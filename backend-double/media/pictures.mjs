@@ -71,11 +71,14 @@ function drawPhoto(name) {
       }
     }
   }
-  return encodePng(
-    w,
-    h,
-    Uint8Array.from(px, (v) => Math.max(0, Math.min(255, v))),
-  );
+  // A plain loop: a typed array's `from` with a mapping function is a hundred times slower here,
+  // and a double busy drawing pictures keeps every other reply waiting.
+  const rgb = new Uint8Array(px.length);
+  for (let i = 0; i < px.length; i++) {
+    const v = px[i];
+    rgb[i] = v < 0 ? 0 : v > 255 ? 255 : v;
+  }
+  return encodePng(w, h, rgb);
 }
 
 function drawTile(z, x, y) {

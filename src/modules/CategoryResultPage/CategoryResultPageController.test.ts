@@ -264,12 +264,19 @@ describe('paging', () => {
   });
 
   it('brings the list 500 px past the former end 50 ms after a page was added', async () => {
-    stubBackend({ category: [adRows(100), adRows(100, 101)] });
+    const page2 = hold();
+    stubBackend({ category: [adRows(100), page2] });
     const list = await start({ categoryId: '100', totalAds: '(400)' });
     const scroll = attachScroll(list, 5000);
     await scroll.toEnd();
     expect(list.savedScrollExtent).toBe(4200);
+    // The spinner takes the list's place: the element shrinks and reports an end at 0.
+    scroll.grow(800);
+    await scroll.toEnd();
+    expect(list.savedScrollExtent).toBe(4200);
     scroll.grow(10_000);
+    page2.resolve(adRows(100, 101));
+    await settle();
     await vi.advanceTimersByTimeAsync(50);
     await vi.advanceTimersByTimeAsync(100);
     expect(scroll.element.scrollTop).toBe(4700);

@@ -240,7 +240,9 @@ export class CategoryResultPageController extends Controller implements SortCont
     }
     if (this.closed) return;
     this.stopPaging = this.scrollController.addListener(() => {
-      if (!this.scrollController.atEnd) return;
+      // While a load runs the spinner stands in for the list: the emptied scroll element reports
+      // an end at offset 0, which must not replace the end that asked for the page.
+      if (!this.scrollController.atEnd || this.runningLoads > 0) return;
       runInAction(() => (this.savedScrollExtent = this.scrollController.maxScrollExtent));
       void this.onScroll();
     });

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { useController } from '../../framework';
+import { useRef, type RefObject } from 'react';
+import { useController, usePageDidEnter } from '../../framework';
 import { Images } from '../../shared/enum/images';
 import { AssetImage } from '../../shared/extensions/images_extension';
 import { Bounce } from '../../shared/widgets/bounce';
@@ -21,15 +21,32 @@ export function CustomSearchResultTitleWidget({ title }: { title: string }) {
   return <h2 className="kv-search__section-title">{title}</h2>;
 }
 
+/**
+ * Focuses the field once the page has come in, so that the keyboard opens. Ionic draws the
+ * page's content only after its component is ready; until then the field cannot take focus.
+ */
+function useFocusWhenOpened(input: RefObject<HTMLInputElement | null>): void {
+  const opened = useRef(false);
+  usePageDidEnter(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const field = input.current;
+    if (!field) return;
+    const content = field.closest('ion-content');
+    void (async () => {
+      await content?.componentOnReady?.();
+      if (field.isConnected) field.focus();
+    })();
+  });
+}
+
 const SearchFeature = observer(function SearchFeature({
   controller,
 }: {
   controller: SearchPageController;
 }) {
   const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
+  useFocusWhenOpened(input);
   return (
     <form
       className="kv-search__field"
