@@ -12,6 +12,8 @@ export const AppColors = {
   error: '#D64751',
   success: '#5DB075',
   inactive: '#9DB2CE',
+  /** The thin grey-blue line between the cards of a result list. */
+  divider: 'rgba(157, 178, 206, 0.6)',
   inputText: '#040415',
   hint: '#C0C0C0',
   white: '#FFFFFF',

@@ -333,6 +333,11 @@ describe('the add-to-list sheet', () => {
     await act(() => favorites.onAddFavoriteButtonPressed('121'));
     expect(within(sheet()).getByText('Favori Listeme Kaydet')).toBeInTheDocument();
     expect(within(sheet()).getByLabelText('Ev Bakarken')).toBeChecked();
+    const buttonText = (name: string) => {
+      const { fontSize, fontFamily } = within(sheet()).getByText(name).style;
+      return { fontSize, fontFamily };
+    };
+    expect(buttonText('İptal')).toEqual(buttonText('Kaydet'));
     fireEvent.click(within(sheet()).getByLabelText('Arabalar'));
     expect(host.selectedListId).toBe('7002');
     fireEvent.click(within(sheet()).getByText('Kaydet'));

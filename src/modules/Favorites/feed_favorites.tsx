@@ -281,6 +281,10 @@ export interface AddToListSheetProps {
   onSave: () => Promise<unknown>;
 }
 
+/** The two buttons of the sheet differ only in colour. */
+const sheetButtonText = (color: string) =>
+  textStyle('labelLarge', { color, fontSize: { sp: 12.5 } });
+
 /** "Favori Listeme Kaydet": one radio row per list, a new-list link, "İptal" and "Kaydet". */
 export const AddToListSheet = observer(function AddToListSheet({
   host,
@@ -341,13 +345,14 @@ export const AddToListSheet = observer(function AddToListSheet({
           text="İptal"
           color={AppColors.white}
           width="100%"
-          textStyle={textStyle('labelLarge', { color: AppColors.brand })}
+          textStyle={sheetButtonText(AppColors.brand)}
           onTap={() => navigator.close(route)}
         />
         <CustomButton
           text="Kaydet"
           color={AppColors.brand}
           width="100%"
+          textStyle={sheetButtonText(AppColors.white)}
           // Taps during a save would send the ad twice.
           inert={saving}
           onTap={() => void save()}

@@ -137,7 +137,13 @@ describe('the new-list dialog', () => {
     await expect(controller.handleNewListButtonPressed()).resolves.toBe(true);
     expect(backend.of('createNewList')[0].data).toEqual({ ...ENVELOPE, baslik: 'Tekne' });
     expect(kinds()).toEqual(['page:/']);
-    expect(snackbar()).toMatchObject({ title: 'Başarılı', message: 'Liste oluşturuldu.' });
+    // The plain snackbar: grey at 20 % with black text, not the result snackbar's colours.
+    expect(snackbar()).toMatchObject({
+      title: 'Başarılı',
+      message: 'Liste oluşturuldu.',
+      background: 'rgba(158, 158, 158, 0.2)',
+      color: '#000000',
+    });
     expect(controller.myLists.map((list) => list.id)).toContain('900001');
     expect(controller.newListController.text).toBe('');
   });

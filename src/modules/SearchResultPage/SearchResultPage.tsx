@@ -29,6 +29,9 @@ function picture(ad: PopularAdvertisementModel) {
   );
 }
 
+/** Room above the first card, so that its shadow shows. */
+const ListTop = () => <div className="kv-search-results__end" />;
+
 /** The spinner under the last ad while a page loads. */
 const LoadingFooter = observer(function LoadingFooter({
   context,
@@ -39,7 +42,9 @@ const LoadingFooter = observer(function LoadingFooter({
     <div className="kv-search-results__more">
       <IonSpinner name="circular" color="primary" aria-label="Yükleniyor" />
     </div>
-  ) : null;
+  ) : (
+    <div className="kv-search-results__end" />
+  );
 });
 
 const SearchResultList = observer(function SearchResultList({
@@ -66,8 +71,12 @@ const SearchResultList = observer(function SearchResultList({
           customScrollParent={scroller}
           data={controller.filteredAds}
           itemContent={(index, ad) => (
-            <>
-              {index > 0 ? <CustomSeperatorWidget color="rgba(157, 178, 206, 0.5)" /> : null}
+            <div className="kv-search-results__entry">
+              {index > 0 ? (
+                <div className="kv-search-results__gap">
+                  <CustomSeperatorWidget color={AppColors.divider} />
+                </div>
+              ) : null}
               <CustomAdvertisementCard
                 title={ad.adSubject}
                 location={`${ad.adCity}, ${ad.adDistrict}`}
@@ -79,10 +88,10 @@ const SearchResultList = observer(function SearchResultList({
                 hasStyle={ad.hasStyle}
                 onTap={() => controller.openAd(ad)}
               />
-            </>
+            </div>
           )}
           context={controller}
-          components={{ Footer: LoadingFooter }}
+          components={{ Header: ListTop, Footer: LoadingFooter }}
         />
       ) : null}
     </div>

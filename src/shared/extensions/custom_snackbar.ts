@@ -17,7 +17,10 @@ export function CustomSnackbar(type: SnackbarType, message: string, title: strin
   });
 }
 
+/** The plain snackbar's look: grey at 20 % over the page, text in the icon colour (black). */
+export const PLAIN_SNACKBAR_COLORS = { background: 'rgba(158, 158, 158, 0.2)', color: '#000000' };
+
 /** The plain snackbar a few handlers show instead. */
 export function plainSnackbar(message: string, title?: string): SnackbarHandle {
-  return navigator.snackbars.show({ title, message });
+  return navigator.snackbars.show({ title, message, ...PLAIN_SNACKBAR_COLORS });
 }

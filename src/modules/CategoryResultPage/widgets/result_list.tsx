@@ -53,6 +53,12 @@ export function ResultCard({
   );
 }
 
+// Room above the first card and below the last, so that their shadows show.
+const LIST_ENDS = {
+  Header: () => <div className="kv-result-list__end" />,
+  Footer: () => <div className="kv-result-list__end" />,
+};
+
 export interface ResultListProps {
   ads: readonly PopularAdvertisementModel[];
   isLoading: boolean;
@@ -98,11 +104,16 @@ export const ResultList = observer(function ResultList({
         customScrollParent={scrollElement}
         data={ads}
         itemContent={(index, ad) => (
-          <>
-            {index > 0 ? <CustomSeperatorWidget color="rgba(0, 0, 0, 0.1)" /> : null}
+          <div className="kv-result-list__entry">
+            {index > 0 ? (
+              <div className="kv-result-list__gap">
+                <CustomSeperatorWidget color={AppColors.divider} />
+              </div>
+            ) : null}
             <ResultCard ad={ad} onTap={onTap} />
-          </>
+          </div>
         )}
+        components={LIST_ENDS}
       />
     );
   }

@@ -45,7 +45,7 @@ function TabIcon({ index }: { index: number }) {
   return index === ACCOUNT_TAB ? <CustomIconWithBadge icon={layers} /> : layers;
 }
 
-const labelStyle = textStyle('labelSmall', { fontSize: 11.5 });
+const labelStyle = textStyle('labelSmall');
 
 /** The bottom bar: four tabs around the raised round "İlan Ver" button. */
 export const CustomBottomNavBar = observer(function CustomBottomNavBar({
