@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type DoubleControl } from './fixtures';
+import { expectCardsApartOnGrey } from './list_look';
 
 const LISTING = 'CATEGORY_ADVERTISEMENT_URL';
 
@@ -12,6 +13,17 @@ function row(page: Page, name: string) {
   return topPage(page).locator('.kv-category-level[data-current] .kv-category-row', {
     has: page.getByText(name, { exact: true }),
   });
+}
+
+/** The result list holds `count` ads: the list draws only those near the screen. */
+async function expectListHolds(page: Page, count: number) {
+  const list = topPage(page).getByTestId('result-list');
+  await expect(list.getByTestId('ad-card').first()).toBeVisible();
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(list.locator('[data-index]').last()).toHaveAttribute(
+    'data-index',
+    String(count - 1),
+  );
 }
 
 async function listingRequests(double: DoubleControl, key = LISTING) {
@@ -35,7 +47,7 @@ test.describe('category drill-down', () => {
     await expect(topPage(page).getByText('Arama Sonucu')).toBeVisible();
     const total = count.replace(/[()]/g, '');
     await expect(topPage(page).getByTestId('result-count')).toHaveText(`${total} sonuç bulundu`);
-    await expect(topPage(page).getByTestId('ad-card')).toHaveCount(Number(total));
+    await expectListHolds(page, Number(total));
     const [request] = await listingRequests(double);
     expect(request).toMatchObject({ categoryId: '100', sort: '1', page: '1', currency: 'TL' });
 
@@ -62,7 +74,8 @@ test.describe('category drill-down', () => {
 
     await allAds.click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/categoryResultPage');
-    await expect(topPage(page).getByTestId('ad-card')).toHaveCount(total);
+    await expect(topPage(page).getByTestId('result-count')).toHaveText(`${total} sonuç bulundu`);
+    await expectListHolds(page, total);
   });
 
   test('an empty sub-category with "(0)" says so and stays on the level', async ({ page }) => {
@@ -118,6 +131,39 @@ test.describe('category result list', () => {
     ]);
     // Windowed: the page holds a few cards, not the 250 loaded.
     expect(await cards.count()).toBeLessThan(40);
+  });
+
+  test('after the next page the ad last on screen is still on screen', async ({ page, double }) => {
+    await page.goto('/categoryResultPage?categoryId=204&totalAds=(250)');
+    const list = topPage(page).getByTestId('result-list');
+    await expect(list.getByTestId('ad-card').first()).toBeVisible();
+    // Just short of the end, which would ask for the page at once: the last card on screen.
+    await list.evaluate(
+      (element) => (element.scrollTop = element.scrollHeight - element.clientHeight - 3),
+    );
+    await expect(list.getByTestId('ad-card').last()).toBeVisible();
+    const lastOnScreen = await list.evaluate((element) => {
+      const bottom = element.getBoundingClientRect().bottom;
+      const shown = Array.from(element.querySelectorAll('[data-testid="ad-card"]')).filter(
+        (card) => card.getBoundingClientRect().top < bottom,
+      );
+      return shown.at(-1)!.getAttribute('data-ad-id')!;
+    });
+    expect((await listingRequests(double)).map((query) => query.page)).toEqual(['1']);
+
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect
+      .poll(async () => (await listingRequests(double)).map((query) => query.page))
+      .toEqual(['1', '2']);
+    await expect(topPage(page).getByLabel('Yükleniyor')).toHaveCount(0);
+    await expect(list.locator(`[data-ad-id="${lastOnScreen}"]`)).toBeInViewport();
+  });
+
+  test('cards stand apart on a light grey page with the divider in the gap', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/categoryResultPage?categoryId=204&totalAds=(250)');
+    await expectCardsApartOnGrey(topPage(page).getByTestId('result-list'), testInfo);
   });
 
   test('a card opens its ad with the list\'s "isUrgent" and "isLast24"', async ({ page }) => {

@@ -50,7 +50,7 @@ test.describe('home feed', () => {
     await expect(tiles.nth(1)).toContainText('Vasıta');
     await expect(tiles.nth(2)).toContainText('AcilFırsat İlanlar');
     await expect(tiles.nth(3)).toContainText('Son Dakika48 Saat İlanlar');
-    await expect(tiles.nth(4)).toContainText('MotosikletTarım Makineleri');
+    await expect(tiles.nth(4)).toContainText('İş MakineleriTarım Makineleri');
     await expect(tiles.nth(5)).toContainText('PaketlerFırsatları İncele');
 
     const daily = home.getByRole('region', { name: 'Günün Fırsatı' });

@@ -1,4 +1,5 @@
 import { expect, promotionSeen, test, topPage } from './fixtures';
+import { expectCardsApartOnGrey } from './list_look';
 
 test.beforeEach(async ({ page }) => {
   await promotionSeen(page);
@@ -34,6 +35,46 @@ test('suggestions, submit with the count, and an empty field on the way back', a
       .filter((request) => request.key === 'SEARCH_URL')
       .map((request) => Object.fromEntries(request.fields).page);
   expect(await pages()).toEqual(['1']);
+});
+
+test.describe('opened from the feed', () => {
+  // With the page transition on, as on a phone.
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('the field has the focus and takes the typed letters', async ({ page }) => {
+    await page.goto('/navbar');
+    await topPage(page).getByTestId('search-input').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/searchPage');
+    const search = topPage(page);
+    const field = search.getByRole('searchbox', { name: 'Kelime veya İlan No ile ara' });
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Kelime veya İlan No ile ara');
+    await page.keyboard.type('daire');
+    await expect(field).toHaveValue('daire');
+    await expect(search.getByText('İLANLAR')).toBeVisible();
+  });
+});
+
+test('the result list keeps its place when the next page arrives', async ({ page, double }) => {
+  await page.goto('/searchResultPage?search=a');
+  const list = topPage(page).getByTestId('search-result-list');
+  await expect(topPage(page).getByText('59 sonuç bulundu')).toBeVisible();
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const endOfPage1 = await list.evaluate((element) => element.scrollTop);
+  await expect
+    .poll(async () => (await double.requests()).filter((r) => r.key === 'SEARCH_URL').length)
+    .toBe(2);
+  await expect(list.getByTestId('ad-card')).not.toHaveCount(0);
+  await expect(topPage(page).getByLabel('Yükleniyor')).toHaveCount(0);
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(endOfPage1);
+});
+
+test('cards stand apart on a light grey page with the divider in the gap', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/searchResultPage?search=a');
+  await expectCardsApartOnGrey(topPage(page).getByTestId('search-result-list'), testInfo);
 });
 
 test('the result list loads the next page at its end, one at a time, and stops', async ({

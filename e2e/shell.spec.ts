@@ -39,32 +39,37 @@ test.describe('tab shell', () => {
     });
   }
 
-  test('back on "Arama" selects "Vitrin" without loading it; a tap on "Vitrin" does', async ({
+  test('back from the feed shows the showcase ads; a tap on the shown tab sends nothing', async ({
     page,
     double,
   }) => {
     await promotionSeen(page);
     await page.goto('/navbar');
     await expect(header(page)).toHaveText('Karvento Ara');
+    const showcaseLoads = async () =>
+      (await double.requests()).filter((r) => r.key === 'SHOWCASE_ADVERTISEMENT_URL').length;
+    // The feed's own showcase strip.
+    await expect.poll(showcaseLoads).toBe(1);
     await page.goBack();
     await expect(tab(page, 'Vitrin')).toHaveAttribute('aria-selected', 'true');
     await expect(header(page)).toHaveText('Vitrin');
     await expect(topPage(page)).toHaveAttribute('data-route', '/navbar');
-    // The back step selects the tab without loading the showcase.
     const cards = shell(page).getByTestId('showcase-card');
-    await expect(shell(page).getByTestId('showcase')).toBeVisible();
-    await expect(cards).toHaveCount(0);
-
-    await tab(page, 'Arama').click();
-    await tab(page, 'Vitrin').click();
     await expect(cards.first()).toBeVisible();
-    const showcaseAds = (await double.requests()).filter(
-      (r) => r.key === 'SHOWCASE_ADVERTISEMENT_URL',
-    );
-    // The feed's own showcase strip, the "Arama" tap's reload and the "Vitrin" tap.
-    expect(showcaseAds.length).toBeGreaterThanOrEqual(2);
+    expect(await showcaseLoads()).toBe(2);
+
+    await tab(page, 'Vitrin').click();
+    await page.waitForLoadState('networkidle');
+    expect(await showcaseLoads()).toBe(2);
     await cards.first().getByRole('button').first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/Advertisement-Details\/\d+$/);
+  });
+
+  test('"/navbar?tabIndex=0" opens on the showcase with its ads', async ({ page }) => {
+    await promotionSeen(page);
+    await page.goto('/navbar?tabIndex=0');
+    await expect(header(page)).toHaveText('Vitrin');
+    await expect(shell(page).getByTestId('showcase-card').first()).toBeVisible();
   });
 });
 

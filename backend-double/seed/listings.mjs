@@ -13,7 +13,8 @@
 // Category counts are counted from the ads below, so they always match the seeded rows.
 // Only plain data is exported: the double deep-copies this module's exports.
 
-// [id, name, altName, children]; leaves have no children.
+// [id, name, altName, children]; leaves have no children. The feed's third tile shows the third
+// category under the fixed subtitle "Tarım Makineleri", so machinery comes third.
 // prettier-ignore
 const tree = [
   ['1', 'Emlak', 'Konut, İş Yeri, Arsa', [
@@ -47,6 +48,20 @@ const tree = [
       ['221', 'Fiat'],
     ]],
   ]],
+  ['5', 'İş Makineleri', 'Ekskavatör, Forklift, Beko Loder', [
+    ['50', 'Ekskavatör', 'Paletli, Lastikli', [
+      ['500', 'Paletli Ekskavatör'],
+      ['501', 'Lastikli Ekskavatör'],
+    ]],
+    ['51', 'Forklift', 'Dizel, Akülü', [
+      ['510', 'Dizel Forklift'],
+      ['511', 'Akülü Forklift'],
+    ]],
+    ['52', 'Beko Loder', 'JCB, Hidromek', [
+      ['520', 'JCB'],
+      ['521', 'Hidromek'],
+    ]],
+  ]],
   ['3', 'Motosiklet', 'Scooter, Naked, Touring', [
     ['30', 'Scooter', 'Honda, Yamaha', [
       ['300', 'Honda'],
@@ -68,20 +83,6 @@ const tree = [
       ['411', 'Şoförsüz'],
     ]],
     ['42', 'Karavan', 'Çekme Karavan', [['420', 'Çekme Karavan']]],
-  ]],
-  ['5', 'İş Makineleri', 'Ekskavatör, Forklift, Beko Loder', [
-    ['50', 'Ekskavatör', 'Paletli, Lastikli', [
-      ['500', 'Paletli Ekskavatör'],
-      ['501', 'Lastikli Ekskavatör'],
-    ]],
-    ['51', 'Forklift', 'Dizel, Akülü', [
-      ['510', 'Dizel Forklift'],
-      ['511', 'Akülü Forklift'],
-    ]],
-    ['52', 'Beko Loder', 'JCB, Hidromek', [
-      ['520', 'JCB'],
-      ['521', 'Hidromek'],
-    ]],
   ]],
   ['6', 'Tarım Makineleri', 'Traktör, Biçerdöver, Römork', [
     ['60', 'Traktör', 'New Holland, Massey Ferguson, Türk Fiat', [

@@ -80,7 +80,11 @@ const SnackbarView = observer(function SnackbarView({ navigator }: { navigator: 
         role="status"
         aria-live="polite"
         data-testid="snackbar"
-        style={{ background: current.background, color: current.color }}
+        style={{
+          background: current.background,
+          color: current.color,
+          backdropFilter: current.blur ? `blur(${current.blur}px)` : undefined,
+        }}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (start.current = null)}

@@ -6,6 +6,8 @@ export interface SnackbarOptions {
   /** CSS colour of the bar. */
   background?: string;
   color?: string;
+  /** Blur of the page behind a see-through bar, in CSS pixels. */
+  blur?: number;
   durationMs?: number;
 }
 
@@ -24,6 +26,7 @@ export interface SnackbarEntry extends Required<Pick<SnackbarOptions, 'message' 
   title?: string;
   background?: string;
   color?: string;
+  blur?: number;
 }
 
 export const SNACKBAR_DURATION_MS = 3000;
@@ -56,6 +59,7 @@ export class SnackbarQueue {
       message: options.message,
       background: options.background,
       color: options.color,
+      blur: options.blur,
       durationMs: options.durationMs ?? SNACKBAR_DURATION_MS,
     };
     const closed = new Promise<void>((resolve) => this.done.set(entry.id, resolve));

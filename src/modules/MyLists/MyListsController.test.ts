@@ -143,6 +143,7 @@ describe('the new-list dialog', () => {
       message: 'Liste oluşturuldu.',
       background: 'rgba(158, 158, 158, 0.2)',
       color: '#000000',
+      blur: 7,
     });
     expect(controller.myLists.map((list) => list.id)).toContain('900001');
     expect(controller.newListController.text).toBe('');

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateAdsCategoryResponseModel } from '../../data/model/CreateAdsCategoryResponseModel';
@@ -27,9 +28,12 @@ beforeEach(() => {
     AdvertisementPublishSelectCategoryController.prototype,
     'controlStorageAds',
   );
+  // A load that ends at once and counts as a good one.
   loadShowcase = vi
     .spyOn(ShowcaseController.prototype, 'getShowcaseAdvertisements')
-    .mockResolvedValue();
+    .mockImplementation(async function (this: ShowcaseController) {
+      runInAction(() => (this.lastLoad = 'loaded'));
+    });
 });
 afterEach(tearDownShellTest);
 
@@ -57,9 +61,14 @@ const tabs = (controller: NavbarController) => [
 ];
 
 describe('start tab', () => {
+  it('"tabIndex" 0 starts on "Vitrin" and loads the showcase it shows', () => {
+    const controller = openShell('/navbar?tabIndex=0');
+    expect(tabs(controller)).toEqual([0, 0]);
+    expect(loadShowcase).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['/navbar', 1],
-    ['/navbar?tabIndex=0', 0],
     ['/navbar?tabIndex=1', 1],
     ['/navbar?tabIndex=3', 3],
     ['/navbar?tabIndex=4', 4],
@@ -183,11 +192,57 @@ describe('showcase and home tabs', () => {
     await shell.signIn();
     const controller = openShell(location);
     createAds.mockClear();
+    loadShowcase.mockClear();
     controller.onTabTap(tab);
     expect(tabs(controller)).toEqual([tab, tab]);
     expect(loadShowcase).not.toHaveBeenCalled();
     expect(createAds).not.toHaveBeenCalled();
     expect(controlStorageAds).not.toHaveBeenCalled();
+  });
+});
+
+describe('a showcase shown unloaded loads', () => {
+  const showcase = () => registry.find(ShowcaseController);
+
+  it('after the back step from another tab, once', () => {
+    const controller = openShell();
+    controller.handleBack();
+    expect(tabs(controller)).toEqual([0, 0]);
+    expect(loadShowcase).toHaveBeenCalledOnce();
+    controller.onTabTap(1);
+    controller.handleBack();
+    expect(loadShowcase).toHaveBeenCalledOnce();
+  });
+
+  it('on a tap on the shown tab after a failed load, and not while a load runs', () => {
+    let finish!: () => void;
+    loadShowcase.mockImplementation(function (this: ShowcaseController) {
+      runInAction(() => (this.isLoading = true));
+      return new Promise<void>((resolve) => {
+        finish = () => {
+          runInAction(() => {
+            this.isLoading = false;
+            this.lastLoad = 'failed';
+          });
+          resolve();
+        };
+      });
+    });
+    const controller = openShell('/navbar?tabIndex=0');
+    controller.onTabTap(0);
+    expect(loadShowcase).toHaveBeenCalledOnce();
+    finish();
+    expect(showcase().needsLoad).toBe(true);
+    controller.onTabTap(0);
+    expect(loadShowcase).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Vitrin" from another tab loads once, whatever the showcase held', () => {
+    const controller = openShell();
+    controller.onTabTap(0);
+    controller.onTabTap(1);
+    controller.onTabTap(0);
+    expect(loadShowcase).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -202,7 +257,6 @@ describe('back inside the shell', () => {
 
     expect(controller.handleBack()).toBe(true);
     expect(tabs(controller)).toEqual([0, 0]);
-    expect(loadShowcase).not.toHaveBeenCalled();
     expect(shell.device.exited).toBe(0);
 
     expect(controller.handleBack()).toBe(true);

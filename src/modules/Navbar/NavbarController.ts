@@ -69,6 +69,7 @@ export class NavbarController extends Controller {
       tabStacks: observableShallow,
       setTab: action,
       onItemSelected: action,
+      onShowcaseTap: action,
       pushInTab: action,
       popInTab: action,
     });
@@ -94,6 +95,11 @@ export class NavbarController extends Controller {
 
   /** Moves both the app bar and the bar to a tab. */
   setTab(index: number): void {
+    this.moveTo(index);
+    if (index === SHOWCASE_TAB) this.showcaseShown();
+  }
+
+  private moveTo(index: number): void {
     this.tabIndex = index;
     this.tabController.index = index;
   }
@@ -102,6 +108,16 @@ export class NavbarController extends Controller {
   onItemSelected(index: number): void {
     this.tabController.index = index;
     this.tabIndex = index;
+    if (index === SHOWCASE_TAB) this.showcaseShown();
+  }
+
+  /**
+   * However "Vitrin" came to be shown (a start on tab 0, the back step, a tap on it while shown),
+   * a showcase that never loaded, or whose last load failed, loads; a loaded one stays as it is.
+   */
+  private showcaseShown(): void {
+    const showcase = registry.put(ShowcaseController, () => new ShowcaseController());
+    if (showcase.needsLoad) void showcase.getShowcaseAdvertisements();
   }
 
   /** A tap on a bar item; the tab handlers run only for a tab that is not selected. */
@@ -135,7 +151,7 @@ export class NavbarController extends Controller {
   onShowcaseTap(): void {
     const showcase = registry.put(ShowcaseController, () => new ShowcaseController());
     void showcase.getShowcaseAdvertisements();
-    this.setTab(SHOWCASE_TAB);
+    this.moveTo(SHOWCASE_TAB);
   }
 
   async onHomeTap(): Promise<void> {

@@ -29,9 +29,6 @@ function picture(ad: PopularAdvertisementModel) {
   );
 }
 
-/** Room above the first card, so that its shadow shows. */
-const ListTop = () => <div className="kv-search-results__end" />;
-
 /** The spinner under the last ad while a page loads. */
 const LoadingFooter = observer(function LoadingFooter({
   context,
@@ -72,11 +69,11 @@ const SearchResultList = observer(function SearchResultList({
           data={controller.filteredAds}
           itemContent={(index, ad) => (
             <div className="kv-search-results__entry">
-              {index > 0 ? (
-                <div className="kv-search-results__gap">
-                  <CustomSeperatorWidget color={AppColors.divider} />
-                </div>
-              ) : null}
+              {/* Every entry has the gap, so that all are as tall as the first, which the
+                  windowing measures; the first one's gap has no line. */}
+              <div className="kv-search-results__gap">
+                {index > 0 ? <CustomSeperatorWidget color={AppColors.divider} /> : null}
+              </div>
               <CustomAdvertisementCard
                 title={ad.adSubject}
                 location={`${ad.adCity}, ${ad.adDistrict}`}
@@ -91,7 +88,7 @@ const SearchResultList = observer(function SearchResultList({
             </div>
           )}
           context={controller}
-          components={{ Header: ListTop, Footer: LoadingFooter }}
+          components={{ Footer: LoadingFooter }}
         />
       ) : null}
     </div>

@@ -9,7 +9,7 @@ import { config } from '../../platform/config';
 import { setImageCache } from '../../platform/image_cache';
 import { NavbarController } from '../Navbar/NavbarController';
 import { reply, setUpShellTest, tearDownShellTest, type ShellTest } from '../Navbar/test_support';
-import { Showcase } from './Showcase';
+import { LOAD_FAILED_TEXT, Showcase } from './Showcase';
 import { ShowcaseController } from './ShowcaseController';
 
 let shell: ShellTest;
@@ -54,9 +54,11 @@ const ids = (showcase: ShowcaseController) => showcase.showcaseList.map((row) =>
 describe('ShowcaseController', () => {
   it('replaces the whole list with the reply, in its order; an empty reply clears it', async () => {
     const showcase = controller();
+    expect(showcase.needsLoad).toBe(true);
     post.mockResolvedValueOnce(reply([ad('3'), ad('1')]));
     await showcase.getShowcaseAdvertisements();
     expect(ids(showcase)).toEqual(['3', '1']);
+    expect(showcase.needsLoad).toBe(false);
     post.mockResolvedValueOnce(reply([]));
     await showcase.getShowcaseAdvertisements();
     expect(ids(showcase)).toEqual([]);
@@ -76,6 +78,7 @@ describe('ShowcaseController', () => {
     await load;
     expect(showcase.isLoading).toBe(false);
     expect(ids(showcase)).toEqual(['1', '2']);
+    expect(showcase.needsLoad).toBe(true);
     expect(errors.mock.calls[0][0]).toMatch(/^getShowcaseAdvertisements\(\) error: /);
   });
 
@@ -146,6 +149,23 @@ describe('Showcase grid', () => {
     });
     expect(document.querySelector('ion-spinner')).toBeNull();
     expect(screen.getAllByTestId('showcase-card')).toHaveLength(1);
+  });
+
+  it('says so when a first load failed, and "Tekrar Dene" loads again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    post.mockRejectedValueOnce(new Error('Network Error'));
+    navigator.setRoutes([{ name: '/start', page: () => <Showcase /> }]);
+    navigator.start('/start');
+    render(
+      <IonApp>
+        <NavigatorHost navigator={navigator} />
+      </IonApp>,
+    );
+    await act(() => registry.find(ShowcaseController).getShowcaseAdvertisements());
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findAllByTestId('showcase-card')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('draws the first picture, or the placeholder when an ad has none', async () => {

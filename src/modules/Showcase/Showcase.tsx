@@ -1,10 +1,13 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController, useNavigator } from '../../framework';
-import { AppColors } from '../../theme/custom_theme';
+import { CustomTextButton } from '../../shared/widgets/custom_text_button';
+import { AppColors, textStyle } from '../../theme/custom_theme';
 import { ShowcaseController } from './ShowcaseController';
 import { CustomShowcaseCard } from './widgets/custom_showcase_card';
 import './showcase.css';
+
+export const LOAD_FAILED_TEXT = 'Vitrin ilanları yüklenemedi.';
 
 /** The "Vitrin" tab: the showcase ads as a two-column grid of picture cards. */
 export const Showcase = observer(function Showcase() {
@@ -17,6 +20,14 @@ export const Showcase = observer(function Showcase() {
       {controller.isLoading ? (
         <div className="kv-showcase__loading">
           <IonSpinner name="circular" style={{ color: AppColors.brand }} />
+        </div>
+      ) : controller.lastLoad === 'failed' && controller.showcaseList.length === 0 ? (
+        <div className="kv-showcase__loading" role="alert">
+          <p style={textStyle('labelSmall')}>{LOAD_FAILED_TEXT}</p>
+          <CustomTextButton
+            text="Tekrar Dene"
+            onTap={() => void controller.getShowcaseAdvertisements()}
+          />
         </div>
       ) : (
         <div className="kv-showcase__grid">

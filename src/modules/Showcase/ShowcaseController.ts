@@ -10,19 +10,23 @@ import { logError } from '../../platform/logging';
 import { generalRequest } from '../../shared/helpers/credentials';
 import { NavbarController } from '../Navbar/NavbarController';
 
-/** The "Vitrin" tab's list, loaded each time the tab is tapped. */
+/** The "Vitrin" tab's list, loaded each time the tab is tapped, and when it is shown unloaded. */
 export class ShowcaseController extends Controller {
   readonly storage: KeyValueStore = platform().storage;
   isLoading = false;
   showcaseList: ShowcaseAdvertisementModel[] = [];
+  /** The last load's outcome; null before the first one ends. */
+  lastLoad: 'loaded' | 'failed' | null = null;
 
   constructor() {
     super();
-    makeObservable<ShowcaseController, 'setLoading' | 'setList'>(this, {
+    makeObservable<ShowcaseController, 'setLoading' | 'setList' | 'setLastLoad'>(this, {
       isLoading: observable,
       showcaseList: observableShallow,
+      lastLoad: observable,
       setLoading: action,
       setList: action,
+      setLastLoad: action,
     });
     // The tab shell's controller exists wherever the showcase is shown.
     registry.put(NavbarController, () => new NavbarController());
@@ -36,6 +40,15 @@ export class ShowcaseController extends Controller {
     this.showcaseList = list;
   }
 
+  private setLastLoad(outcome: 'loaded' | 'failed'): void {
+    this.lastLoad = outcome;
+  }
+
+  /** Nothing on screen to keep: never loaded, or the last load failed, and none is running. */
+  get needsLoad(): boolean {
+    return !this.isLoading && this.lastLoad !== 'loaded';
+  }
+
   /** Replaces the list with the backend's; a failure keeps the old one on screen. */
   async getShowcaseAdvertisements(): Promise<void> {
     this.setLoading(true);
@@ -46,8 +59,10 @@ export class ShowcaseController extends Controller {
         new ApiService(),
       ).getShowcaseAdvertisement(request.toJson());
       this.setList(decodeList(response.data, ShowcaseAdvertisementModel.fromJson, 'showcase'));
+      this.setLastLoad('loaded');
     } catch (error) {
       logError('getShowcaseAdvertisements()', error);
+      this.setLastLoad('failed');
     } finally {
       this.setLoading(false);
     }

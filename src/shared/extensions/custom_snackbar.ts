@@ -17,10 +17,17 @@ export function CustomSnackbar(type: SnackbarType, message: string, title: strin
   });
 }
 
-/** The plain snackbar's look: grey at 20 % over the page, text in the icon colour (black). */
-export const PLAIN_SNACKBAR_COLORS = { background: 'rgba(158, 158, 158, 0.2)', color: '#000000' };
+/**
+ * The plain snackbar's look: grey at 20 % over the page, which it blurs so that the text stays
+ * readable, with the text in the icon colour (black).
+ */
+export const PLAIN_SNACKBAR_LOOK = {
+  background: 'rgba(158, 158, 158, 0.2)',
+  color: '#000000',
+  blur: 7,
+};
 
 /** The plain snackbar a few handlers show instead. */
 export function plainSnackbar(message: string, title?: string): SnackbarHandle {
-  return navigator.snackbars.show({ title, message, ...PLAIN_SNACKBAR_COLORS });
+  return navigator.snackbars.show({ title, message, ...PLAIN_SNACKBAR_LOOK });
 }

@@ -53,11 +53,8 @@ export function ResultCard({
   );
 }
 
-// Room above the first card and below the last, so that their shadows show.
-const LIST_ENDS = {
-  Header: () => <div className="kv-result-list__end" />,
-  Footer: () => <div className="kv-result-list__end" />,
-};
+// Room below the last card, so that its shadow shows.
+const LIST_ENDS = { Footer: () => <div className="kv-result-list__end" /> };
 
 export interface ResultListProps {
   ads: readonly PopularAdvertisementModel[];
@@ -105,11 +102,11 @@ export const ResultList = observer(function ResultList({
         data={ads}
         itemContent={(index, ad) => (
           <div className="kv-result-list__entry">
-            {index > 0 ? (
-              <div className="kv-result-list__gap">
-                <CustomSeperatorWidget color={AppColors.divider} />
-              </div>
-            ) : null}
+            {/* Every entry has the gap, so that all are as tall as the first, which the
+                windowing measures; the first one's gap has no line. */}
+            <div className="kv-result-list__gap">
+              {index > 0 ? <CustomSeperatorWidget color={AppColors.divider} /> : null}
+            </div>
             <ResultCard ad={ad} onTap={onTap} />
           </div>
         )}
