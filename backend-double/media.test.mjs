@@ -79,6 +79,32 @@ describe('media routes', () => {
     assert.equal((await get('/images/')).res.status, 404);
   });
 
+  it('lets the app revalidate a picture: an ETag it may read, then 304 for the copy it holds', async () => {
+    const origin = { origin: 'http://127.0.0.1:5173' };
+    const first = await get('/images/ilan_101_1_full.jpg', origin);
+    const eTag = first.res.headers.get('etag');
+    assert.match(eTag, /^"[\w-]+"$/);
+    assert.equal(first.res.headers.get('access-control-expose-headers'), 'ETag');
+    assert.equal(first.res.headers.get('access-control-allow-origin'), origin.origin);
+    assert.equal(first.res.headers.get('cache-control'), 'max-age=86400');
+    assert.notEqual((await get('/images/ilan_101_2_full.jpg')).res.headers.get('etag'), eTag);
+
+    for (const condition of [eTag, `W/${eTag}`, `"other", ${eTag}`, '*']) {
+      const again = await get('/images/ilan_101_1_full.jpg', {
+        ...origin,
+        'if-none-match': condition,
+      });
+      assert.equal(again.res.status, 304, condition);
+      assert.equal(again.bytes.length, 0);
+      assert.equal(again.res.headers.get('etag'), eTag);
+      assert.equal(again.res.headers.get('access-control-expose-headers'), 'ETag');
+      assert.equal(again.res.headers.get('cache-control'), 'max-age=86400');
+    }
+    const changed = await get('/images/ilan_101_1_full.jpg', { 'if-none-match': '"old"' });
+    assert.equal(changed.res.status, 200);
+    assert.deepEqual(changed.bytes, first.bytes);
+  });
+
   it('serves 256-pixel map tiles and refuses malformed tile paths', async () => {
     const tile = await get('/tiles/13/4823/3078.png');
     assert.equal(tile.res.status, 200);

@@ -42,7 +42,7 @@ function openedRoute(location: string): string | null {
 
 export function MyApp() {
   useEffect(() => {
-    const stopBack = platform().device.onBackButton(() => navigator.back());
+    const stopBack = platform().device.onBackButton(() => navigator.systemBack());
     const stopAddress = isNativePlatform() ? () => {} : syncAddressBar(navigator);
     return () => {
       stopBack();

@@ -1,4 +1,5 @@
 // Static media of the double: generated photos and tiles, one sample video for every ad.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { photoPng, tilePng } from './pictures.mjs';
 import { send, sendError } from '../http.mjs';
@@ -8,7 +9,37 @@ const PICTURE_PREFIXES = ['/images/', '/market-images/'];
 const VIDEO = /^\/videos\/([^/]+)\.mp4$/;
 const TILE = /^\/tiles\/(\d{1,2})\/(\d{1,8})\/(\d{1,8})\.png$/;
 
+// Pictures are revalidated as an image host's would be: a strong ETag the app may read across
+// origins, a day of validity, and 304 for a copy the app already holds.
+const PICTURE_MAX_AGE_S = 24 * 60 * 60;
+
 let video;
+
+function eTagOf(bytes) {
+  return `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`;
+}
+
+// If-None-Match compares weakly: "W/" is ignored, and "*" matches any picture.
+function matches(ifNoneMatch, eTag) {
+  if (typeof ifNoneMatch !== 'string') return false;
+  const strip = (tag) => tag.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || strip(tag) === eTag);
+}
+
+function sendPicture(req, res, bytes) {
+  const eTag = eTagOf(bytes);
+  const headers = {
+    etag: eTag,
+    'cache-control': `max-age=${PICTURE_MAX_AGE_S}`,
+    'access-control-expose-headers': 'ETag',
+  };
+  if (matches(req.headers['if-none-match'], eTag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  send(res, 200, 'image/png', bytes, headers);
+}
 
 function sampleVideo() {
   if (video === undefined) {
@@ -71,7 +102,7 @@ export function serveMedia(req, res, pathname) {
       return;
     }
     // Photo names end in ".jpg" or ".png"; both get PNG bytes.
-    send(res, 200, 'image/png', photoPng(name));
+    sendPicture(req, res, photoPng(name));
     return;
   }
   const tile = TILE.exec(pathname);

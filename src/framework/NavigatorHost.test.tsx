@@ -6,6 +6,7 @@ import { useController, usePageDidEnter, useRoute } from './hooks';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { ControllerRegistry } from './registry';
+import { SNACKBAR_EXIT_MS } from './snackbar';
 
 class CounterController extends Controller {
   closed = false;
@@ -97,6 +98,68 @@ describe('NavigatorHost', () => {
     fireEvent.pointerDown(bar, { clientX: 100, clientY: 40 });
     fireEvent.pointerUp(bar, { clientX: 100, clientY: 0 });
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  describe('with motion on', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      navigator.animated = true;
+    });
+
+    it.each([
+      ['left', -120, 0],
+      ['right', 120, 10],
+      ['up', 5, -60],
+    ])(
+      'a swipe %s sends the bar out that way, the same element, then it is gone',
+      (exit, dx, dy) => {
+        render(<NavigatorHost navigator={navigator} />);
+        act(() => void navigator.snackbars.show({ message: 'Kaydedildi' }));
+        const bar = screen.getByTestId('snackbar');
+        fireEvent.pointerDown(bar, { clientX: 200, clientY: 40 });
+        fireEvent.pointerMove(bar, { clientX: 200 + dx / 2, clientY: 40 + dy / 2 });
+        fireEvent.pointerUp(bar, { clientX: 200 + dx, clientY: 40 + dy });
+        expect(navigator.snackbars.isShowing).toBe(false);
+        expect(screen.getByTestId('snackbar')).toBe(bar);
+        expect(bar).toHaveClass(`kv-snackbar--leaving-${exit}`);
+        expect(bar).toHaveAttribute('aria-hidden', 'true');
+        act(() => vi.advanceTimersByTime(SNACKBAR_EXIT_MS));
+        expect(screen.queryByTestId('snackbar')).toBeNull();
+      },
+    );
+
+    it('a short drag puts the bar back and keeps it', () => {
+      render(<NavigatorHost navigator={navigator} />);
+      act(() => void navigator.snackbars.show({ message: 'Kaydedildi' }));
+      const bar = screen.getByTestId('snackbar');
+      fireEvent.pointerDown(bar, { clientX: 200, clientY: 40 });
+      fireEvent.pointerMove(bar, { clientX: 230, clientY: 42 });
+      expect(bar.style.getPropertyValue('--kv-snackbar-dx')).toBe('30px');
+      fireEvent.pointerUp(bar, { clientX: 230, clientY: 42 });
+      expect(bar.style.getPropertyValue('--kv-snackbar-dx')).toBe('0px');
+      expect(navigator.snackbars.isShowing).toBe(true);
+      // A drag down does not dismiss it either.
+      fireEvent.pointerDown(bar, { clientX: 200, clientY: 40 });
+      fireEvent.pointerUp(bar, { clientX: 200, clientY: 140 });
+      expect(bar).not.toHaveClass('kv-snackbar--leaving');
+    });
+
+    it('slides out after its three seconds while the next one comes in', () => {
+      render(<NavigatorHost navigator={navigator} />);
+      act(() => {
+        navigator.snackbars.show({ message: 'bir' });
+        navigator.snackbars.show({ message: 'iki' });
+      });
+      act(() => vi.advanceTimersByTime(3000));
+      const bars = screen.getAllByTestId('snackbar');
+      expect(bars.map((bar) => [bar.textContent, bar.dataset.leaving])).toEqual([
+        ['bir', 'up'],
+        ['iki', undefined],
+      ]);
+      expect(screen.getByRole('status')).toHaveTextContent('iki');
+      act(() => vi.advanceTimersByTime(SNACKBAR_EXIT_MS));
+      expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    });
   });
 });
 

@@ -17,7 +17,7 @@ export function syncAddressBar(navigator: AppNavigator, win: Window = window): (
   history.pushState({ karvento: 'guard' }, '', navigator.topPage?.location ?? win.location.href);
   const stop = navigator.onChange(show);
   const onPopState = () => {
-    navigator.back();
+    navigator.systemBack();
     history.pushState({ karvento: 'guard' }, '', navigator.topPage?.location ?? win.location.href);
   };
   win.addEventListener('popstate', onPopState);

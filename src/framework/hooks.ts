@@ -59,6 +59,23 @@ export function useBackInterceptor(handler: () => boolean, enabled = true): void
 }
 
 /**
+ * Makes the system back do nothing while this component is mounted and `active` says so; the
+ * app's own back actions still leave the page.
+ */
+export function useSystemBackBlock(active: () => boolean = () => true): void {
+  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const latest = useRef(active);
+  useEffect(() => {
+    latest.current = active;
+  });
+  useEffect(() => {
+    if (!route) return undefined;
+    return navigator.blockSystemBack(route.id, () => latest.current());
+  }, [navigator, route]);
+}
+
+/**
  * Runs the callback each time this component's page becomes the page on top (after it was
  * pushed, or when the page above it closed), once its transition is over.
  */

@@ -9,6 +9,7 @@ export {
   type AppPage,
   type Binding,
   type BackInterceptor,
+  type SystemBackBlock,
   type NavigationOptions,
   type OverlayOptions,
   type Params,
@@ -18,6 +19,8 @@ export {
 export {
   SnackbarQueue,
   SNACKBAR_DURATION_MS,
+  SNACKBAR_EXIT_MS,
+  type SnackbarExit,
   type SnackbarHandle,
   type SnackbarOptions,
 } from './snackbar';
@@ -25,6 +28,7 @@ export { closeSnackbarLater, RESULT_SNACKBAR_BACK_MS } from './timed_back';
 export { NavigatorHost } from './NavigatorHost';
 export {
   useBackInterceptor,
+  useSystemBackBlock,
   useController,
   useNavigator,
   usePageDidEnter,

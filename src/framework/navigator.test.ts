@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { Controller } from './controller';
 import { AppNavigator, TRANSITION_MS, UnknownRouteError, type AppPage } from './navigator';
 import { ControllerRegistry } from './registry';
-import { SnackbarQueue } from './snackbar';
+import { SNACKBAR_DURATION_MS, SNACKBAR_EXIT_MS, SnackbarQueue } from './snackbar';
 import { closeSnackbarLater } from './timed_back';
 
 class PageController extends Controller {
@@ -203,6 +203,25 @@ describe('the back step', () => {
     expect(navigator.currentRoute).toBe('/');
   });
 
+  it('the system back stays on a page that blocks it; the back step and other pages do not', () => {
+    const { navigator } = env;
+    let blocking = true;
+    const interceptor = vi.fn(() => false);
+    navigator.addBackInterceptor(navigator.topPage!.id, interceptor);
+    navigator.blockSystemBack(navigator.topPage!.id, () => blocking);
+    expect(navigator.systemBack()).toBe(true);
+    expect(navigator.currentRoute).toBe('/a');
+    expect(interceptor).not.toHaveBeenCalled();
+    blocking = false;
+    navigator.toNamed('/b');
+    navigator.systemBack();
+    expect(navigator.currentRoute).toBe('/a');
+    blocking = true;
+    navigator.back();
+    expect(interceptor).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute).toBe('/');
+  });
+
   it('ignores interceptors of pages that are not on top', () => {
     const { navigator } = env;
     const interceptor = vi.fn(() => true);
@@ -264,6 +283,33 @@ describe('SnackbarQueue', () => {
     expect(queue.current?.message).toBe('iki');
     vi.advanceTimersByTime(3000);
     expect(queue.current).toBeNull();
+  });
+
+  it('keeps a closed snackbar sliding out for a moment without holding up the next', () => {
+    const queue = new SnackbarQueue();
+    const first = queue.show({ message: 'bir' });
+    queue.show({ message: 'iki' });
+    queue.close(first.id, 'left');
+    expect(first.isOpen).toBe(false);
+    expect(queue.current?.message).toBe('iki');
+    expect(queue.leaving.map(({ entry, exit }) => [entry.message, exit])).toEqual([
+      ['bir', 'left'],
+    ]);
+    vi.advanceTimersByTime(SNACKBAR_EXIT_MS);
+    expect(queue.leaving).toEqual([]);
+    // The timeout slides out upwards.
+    vi.advanceTimersByTime(SNACKBAR_DURATION_MS - SNACKBAR_EXIT_MS);
+    expect(queue.leaving.map(({ exit }) => exit)).toEqual(['up']);
+    queue.clear();
+    expect(queue.leaving).toEqual([]);
+  });
+
+  it('lets a closed snackbar go at once when motion is off', () => {
+    const navigator = new AppNavigator(new ControllerRegistry());
+    navigator.animated = false;
+    navigator.snackbars.show({ message: 'bir' });
+    navigator.back();
+    expect(navigator.snackbars.leaving).toEqual([]);
   });
 
   it('drops a waiting snackbar closed by its handle', () => {

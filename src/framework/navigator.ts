@@ -48,10 +48,14 @@ export interface OverlayOptions {
 /** Handles a back step for its route; returns true when it consumed the step. */
 export type BackInterceptor = () => boolean;
 
+/** Tells whether a view that refuses the system back is in effect right now. */
+export type SystemBackBlock = () => boolean;
+
 export class RouteEntry {
   /** Set while the entry animates out after it left the stack. */
   leaving = false;
   readonly interceptors: BackInterceptor[] = [];
+  readonly systemBackBlocks: SystemBackBlock[] = [];
   private settle!: (result: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -123,7 +127,7 @@ export class UnknownRouteError extends Error {
 export class AppNavigator {
   stack: RouteEntry[] = [];
   leavingEntries: RouteEntry[] = [];
-  animated = true;
+  private animatedValue = true;
   /** Set while a host renders the stack; it calls `releasePending` after each render. */
   hostAttached = false;
   private pendingReleases: RouteEntry[] = [];
@@ -135,6 +139,7 @@ export class AppNavigator {
     readonly registry: ControllerRegistry = defaultRegistry,
     readonly snackbars: SnackbarQueue = new SnackbarQueue(),
   ) {
+    this.snackbars.animated = this.animatedValue;
     makeObservable<AppNavigator, 'push' | 'removeEntries'>(this, {
       stack: observableShallow,
       leavingEntries: observableShallow,
@@ -142,6 +147,16 @@ export class AppNavigator {
       push: action,
       removeEntries: action,
     });
+  }
+
+  /** Transitions of pages, overlays and snackbars; off under reduced motion and in tests. */
+  get animated(): boolean {
+    return this.animatedValue;
+  }
+
+  set animated(value: boolean) {
+    this.animatedValue = value;
+    this.snackbars.animated = value;
   }
 
   setRoutes(routes: AppPage[]): void {
@@ -447,6 +462,20 @@ export class AppNavigator {
   }
 
   /**
+   * Makes the system back do nothing on this route while `active` says so (the offline view).
+   * The app's own back actions (an app bar's chevron, a timed back) are not held up by it.
+   */
+  blockSystemBack(route: RouteId, active: SystemBackBlock = () => true): () => void {
+    const entry = this.stack.find((candidate) => candidate.id === route);
+    if (!entry) return () => {};
+    entry.systemBackBlocks.push(active);
+    return () => {
+      const index = entry.systemBackBlocks.lastIndexOf(active);
+      if (index >= 0) entry.systemBackBlocks.splice(index, 1);
+    };
+  }
+
+  /**
    * The one back step: the snackbar on screen, else the top dialog or sheet, else the top page's
    * interceptors, else the top page. Returns false when there was nothing to close.
    */
@@ -460,6 +489,22 @@ export class AppNavigator {
     }
     for (let i = top.interceptors.length - 1; i >= 0; i--) if (top.interceptors[i]()) return true;
     return this.pop(result);
+  }
+
+  /**
+   * The device's back key or the browser's back: the back step, except that a page whose
+   * system back is blocked stays (a snackbar or an overlay above it still closes).
+   */
+  systemBack(): boolean {
+    const top = this.top;
+    if (
+      !this.snackbars.isShowing &&
+      top?.kind === 'page' &&
+      top.systemBackBlocks.some((active) => active())
+    ) {
+      return true;
+    }
+    return this.back();
   }
 }
 

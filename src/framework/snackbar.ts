@@ -30,10 +30,28 @@ export interface SnackbarEntry extends Required<Pick<SnackbarOptions, 'message' 
 }
 
 export const SNACKBAR_DURATION_MS = 3000;
+/** How long a closed snackbar takes to slide out. */
+export const SNACKBAR_EXIT_MS = 250;
+
+/** Which way a closed snackbar slides out: up, or sideways after a swipe. */
+export type SnackbarExit = 'up' | 'left' | 'right';
+
+/** A snackbar that is closed but still sliding out. */
+export interface LeavingSnackbar {
+  entry: SnackbarEntry;
+  exit: SnackbarExit;
+}
 
 /** One snackbar on screen at a time, at the top; later ones wait their turn. */
 export class SnackbarQueue {
   current: SnackbarEntry | null = null;
+  /**
+   * Closed snackbars on their way out. Only the view waits for them: a closed snackbar no longer
+   * counts as shown, and the next one comes in at once.
+   */
+  leaving: LeavingSnackbar[] = [];
+  /** Off under reduced motion: a closed snackbar goes at once. */
+  animated = true;
   private readonly waiting: SnackbarEntry[] = [];
   private readonly done = new Map<number, () => void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -42,8 +60,10 @@ export class SnackbarQueue {
   constructor() {
     makeObservable<SnackbarQueue, 'showNext'>(this, {
       current: observableRef,
+      leaving: observableRef,
       show: action,
       close: action,
+      clear: action,
       showNext: action,
     });
   }
@@ -76,12 +96,16 @@ export class SnackbarQueue {
     };
   }
 
-  /** Closes the snackbar with this id, or the one on screen when no id is given. */
-  close(id?: number): boolean {
+  /**
+   * Closes the snackbar with this id, or the one on screen when no id is given; one on screen
+   * slides out towards `exit`.
+   */
+  close(id?: number, exit: SnackbarExit = 'up'): boolean {
     const target = id ?? this.current?.id;
     if (target === undefined || !this.done.has(target)) return false;
     if (this.current?.id === target) {
       clearTimeout(this.timer);
+      if (this.animated) this.slideOut(this.current, exit);
       this.current = null;
       this.finish(target);
       this.showNext();
@@ -97,6 +121,17 @@ export class SnackbarQueue {
   clear(): void {
     for (const entry of this.waiting.splice(0)) this.finish(entry.id);
     if (this.current) this.close(this.current.id);
+    this.leaving = [];
+  }
+
+  private slideOut(entry: SnackbarEntry, exit: SnackbarExit): void {
+    this.leaving = [...this.leaving, { entry, exit }];
+    setTimeout(
+      action(() => {
+        this.leaving = this.leaving.filter((leaving) => leaving.entry !== entry);
+      }),
+      SNACKBAR_EXIT_MS,
+    );
   }
 
   private finish(id: number): void {

@@ -1,18 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { NetworkController } from '../../controllers/network_controller';
-import { useBackInterceptor, useController } from '../../framework';
+import { useController, useSystemBackBlock } from '../../framework';
+import { AppColors, textStyle } from '../../theme/custom_theme';
 import { Images } from '../enum/images';
 import { AssetImage } from '../extensions/images_extension';
 import './custom_no_internet_widget.css';
 
 export function CustomNoInternetWidget() {
-  // Nothing to go back to while offline: the back step is refused.
-  useBackInterceptor(() => true);
+  const view = useRef<HTMLDivElement>(null);
+  // Only the system back is refused while offline; the page's own back action still leaves it.
+  // A view in a tab that is not shown (inert) holds nothing up.
+  useSystemBackBlock(() => {
+    const element = view.current;
+    return !!element && element.isConnected && !element.closest('[inert]');
+  });
   return (
-    <div className="kv-no-internet" data-testid="no-internet">
+    <div className="kv-no-internet" data-testid="no-internet" ref={view}>
       <AssetImage image={Images.noInternet} scale={4} />
-      <p className="kv-no-internet__text">İnternet Bağlantınızı Kontrol Edin</p>
+      <p
+        className="kv-no-internet__text"
+        style={textStyle('labelSmall', { color: AppColors.brand })}
+      >
+        İnternet Bağlantınızı Kontrol Edin
+      </p>
     </div>
   );
 }
