@@ -60,4 +60,17 @@ describe('NetworkController', () => {
   ] as const)('reads the plugin status %j as %s', (status, type) => {
     expect(fromStatus(status)).toBe(type);
   });
+
+  it('counts each return of the connection, not changes between kinds', () => {
+    const controller = new NetworkController(new FakeConnectivity());
+    controller.updateState('wifi');
+    expect(controller.reconnects).toBe(1);
+    controller.updateState('mobile');
+    controller.updateState('other');
+    expect(controller.reconnects).toBe(1);
+    controller.updateState('none');
+    controller.updateState('none');
+    controller.updateState('mobile');
+    expect(controller.reconnects).toBe(2);
+  });
 });

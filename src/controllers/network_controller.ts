@@ -9,11 +9,20 @@ export type ConnectionType = 0 | 1 | 2 | 3;
 
 export class NetworkController extends Controller {
   connectionType: ConnectionType = 0;
+  /**
+   * Counts the returns of the connection (no connection, then any). Screens whose last load
+   * failed for want of a connection load again when it changes.
+   */
+  reconnects = 0;
   private unsubscribe: (() => void) | null = null;
 
   constructor(readonly connectivity: Connectivity = platform().connectivity) {
     super();
-    makeObservable(this, { connectionType: observable, updateState: action });
+    makeObservable(this, {
+      connectionType: observable,
+      reconnects: observable,
+      updateState: action,
+    });
   }
 
   override onInit(): void {
@@ -39,6 +48,7 @@ export class NetworkController extends Controller {
   }
 
   updateState(type: ConnectivityType): void {
+    const wasOffline = this.connectionType === 0;
     switch (type) {
       case 'wifi':
         this.connectionType = 1;
@@ -54,6 +64,7 @@ export class NetworkController extends Controller {
         // reach the backend as well, so they count as connected.
         this.connectionType = 3;
     }
+    if (wasOffline && this.connectionType !== 0) this.reconnects += 1;
   }
 }
 

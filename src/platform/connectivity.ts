@@ -39,6 +39,46 @@ export class CapacitorConnectivity implements Connectivity {
   }
 }
 
+interface NetworkInformationLike {
+  type?: string;
+}
+
+/**
+ * A browser's own connection state (navigator.onLine and its events). It needs no module loaded
+ * on demand, so the no-connection view also leaves when the app lost the connection before any
+ * such module had arrived.
+ */
+export class BrowserConnectivity implements Connectivity {
+  constructor(private readonly given?: Window) {}
+
+  private get target(): Window {
+    return this.given ?? window;
+  }
+
+  private read(): ConnectivityType {
+    const nav = this.target.navigator;
+    if (!nav.onLine) return 'none';
+    const info = (nav as Navigator & { connection?: NetworkInformationLike }).connection;
+    if (info?.type === 'wifi') return 'wifi';
+    if (info?.type === 'cellular') return 'mobile';
+    return 'other';
+  }
+
+  async current(): Promise<ConnectivityType> {
+    return this.read();
+  }
+
+  onChange(listener: (type: ConnectivityType) => void): () => void {
+    const notify = () => listener(this.read());
+    this.target.addEventListener('online', notify);
+    this.target.addEventListener('offline', notify);
+    return () => {
+      this.target.removeEventListener('online', notify);
+      this.target.removeEventListener('offline', notify);
+    };
+  }
+}
+
 /** Test double: the test sets the type and fires changes. */
 export class FakeConnectivity implements Connectivity {
   private readonly listeners = new Set<(type: ConnectivityType) => void>();

@@ -1,6 +1,6 @@
 import { CapacitorAppLinks, WebAppLinks, type AppLinks } from './app_links';
 import { FirebaseCloudApp, type CloudApp } from './cloud_app';
-import { CapacitorConnectivity, type Connectivity } from './connectivity';
+import { BrowserConnectivity, CapacitorConnectivity, type Connectivity } from './connectivity';
 import { CapacitorDeviceServices, isNativePlatform, type DeviceServices } from './device';
 import { FileTransferDownloader, type BackgroundDownloader } from './downloader';
 import { NativeFileUploader, WebFileUploader, type FileUploader } from './file_upload';
@@ -26,7 +26,7 @@ function createPlatform(): Platform {
   return {
     storage: new PreferencesKeyValueStore(),
     secureStorage: native ? new NativeSecureStorageService() : new WebSecureStorage(),
-    connectivity: new CapacitorConnectivity(),
+    connectivity: native ? new CapacitorConnectivity() : new BrowserConnectivity(),
     device: new CapacitorDeviceServices(),
     cloudApp: new FirebaseCloudApp(),
     downloader: new FileTransferDownloader(),

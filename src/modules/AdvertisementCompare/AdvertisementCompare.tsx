@@ -12,6 +12,8 @@ import { Bounce } from '../../shared/widgets/bounce';
 import { CustomCachedNetworkImage } from '../../shared/widgets/custom_cached_network_image';
 import { CustomMyAccountItemAppBar } from '../../shared/widgets/custom_my_account_item_app_bar';
 import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
+import { LoadStateView } from '../../shared/widgets/custom_load_error_widget';
+import { useReloadOnReconnect } from '../../shared/helpers/reload_on_reconnect';
 import { AppColors } from '../../theme/custom_theme';
 import { AdvertisementCompareController } from './AdvertisementCompareController';
 import { openWebAddress } from './web_address';
@@ -96,11 +98,14 @@ export const AdvertisementCompare = observer(function AdvertisementCompare() {
   const controller = useController(AdvertisementCompareController, {
     register: () => new AdvertisementCompareController(),
   });
+  useReloadOnReconnect(() => [controller.compareLoad]);
   return (
     <IonPage className="kv-compare">
       <CustomMyAccountItemAppBar title="Karşılaştırma" />
       <NetworkAware>
-        <ComparePager controller={controller} />
+        <LoadStateView state={controller.compareLoad}>
+          <ComparePager controller={controller} />
+        </LoadStateView>
       </NetworkAware>
     </IonPage>
   );

@@ -5,6 +5,12 @@ import { Images } from '../../shared/enum/images';
 import { ImagesExtension } from '../../shared/extensions/images_extension';
 import { Bounce } from '../../shared/widgets/bounce';
 import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
+import {
+  CustomLoadErrorWidget,
+  failedLoadMessage,
+  LoadingIndicator,
+} from '../../shared/widgets/custom_load_error_widget';
+import { useReloadOnReconnect } from '../../shared/helpers/reload_on_reconnect';
 import { textStyle } from '../../theme/custom_theme';
 import { CustomDailyOpportunityAdsCard } from '../Home/widgets/custom_daily_opportunity_ads_card';
 import { AllDailyOpportunityController } from './AllDailyOpportunityController';
@@ -19,6 +25,17 @@ const DailyList = observer(function DailyList({
 }) {
   const navigator = useNavigator();
   const home = controller.homeController;
+  const ads = home.dailyOpportunityAdvertisements;
+  // The feed's list is shown as it is; with nothing in it, its load decides what is said.
+  if (ads.length === 0 && home.dailyLoad.isFailed) {
+    return (
+      <CustomLoadErrorWidget
+        message={failedLoadMessage(home.dailyLoad)}
+        onRetry={() => void home.dailyLoad.retry()}
+      />
+    );
+  }
+  if (ads.length === 0 && !home.dailyLoad.isLoaded) return <LoadingIndicator />;
   return (
     <div className="kv-all-daily__list" data-testid="all-daily-list">
       {home.dailyOpportunityAdvertisements.map((ad, index) => (
@@ -44,6 +61,7 @@ export function AllDailyOpportunity() {
   const controller = useController(AllDailyOpportunityController, {
     register: () => new AllDailyOpportunityController(),
   });
+  useReloadOnReconnect(() => [controller.homeController.dailyLoad]);
   return (
     <IonPage>
       <IonHeader className="ion-no-border">

@@ -1,4 +1,5 @@
 import { IonApp } from '@ionic/react';
+import { AxiosError } from 'axios';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost, registry, type Params } from '../../framework';
@@ -88,14 +89,65 @@ describe('list contents page', () => {
     expect(cards()[1].querySelector('[data-image="noImages"]')).not.toBeNull();
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a failed load', new Error('Network Error')],
-    ['no body', null],
-  ])('shows the empty state for %s', async (_, answer) => {
-    await open(answer);
+  it('shows the empty state for an empty list', async () => {
+    await open([]);
     expect(screen.getByText(EMPTY_FAVORITES_TEXT)).toBeInTheDocument();
     expect(cards()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a dropped connection', new Error('Network Error')],
+    ['no body', null],
+    ['an object for the list', { data: null }],
+    ['an ad of the wrong shape', [{ adId: 5 }]],
+  ])(
+    'says a load failed on %s, never the empty state, and "Tekrar Dene" loads again',
+    async (_, answer) => {
+      const backend = await open(answer);
+      expect(screen.queryByText(EMPTY_FAVORITES_TEXT)).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent('yüklenemedi');
+      stubSavedAds({ getListAds: [ADS] });
+      fireEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      await tick();
+      expect(cards()).toHaveLength(3);
+      expect(backend.of('getListAds')).toHaveLength(1);
+    },
+  );
+
+  it('loads again by itself when the connection returns after a load failed for want of it', async () => {
+    await open(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    const again = stubSavedAds({ getListAds: [ADS] });
+    act(() => environment.connectivity.emit('none'));
+    expect(within(favoritePage()).getByTestId('no-internet')).toBeInTheDocument();
+    act(() => environment.connectivity.emit('wifi'));
+    await tick();
+    expect(cards()).toHaveLength(3);
+    expect(again.of('getListAds')).toHaveLength(1);
+  });
+
+  it('a page under another one loads again when it comes back on top', async () => {
+    await open(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    const again = stubSavedAds({ getListAds: [ADS] });
+    act(() => void navigator.toNamed('/Advertisement-Details/9'));
+    await tick();
+    act(() => environment.connectivity.emit('none'));
+    act(() => environment.connectivity.emit('wifi'));
+    await tick();
+    expect(again.of('getListAds')).toHaveLength(0);
+    act(() => navigator.pop());
+    await tick();
+    expect(again.of('getListAds')).toHaveLength(1);
+    expect(cards()).toHaveLength(3);
+  });
+
+  it('a failure with a reply is not retried by a returning connection', async () => {
+    await open(null);
+    const again = stubSavedAds({ getListAds: [ADS] });
+    act(() => environment.connectivity.emit('none'));
+    act(() => environment.connectivity.emit('wifi'));
+    await tick();
+    expect(again.of('getListAds')).toHaveLength(0);
   });
 
   it('shows a spinner while the ads are on their way', async () => {

@@ -1,9 +1,8 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { AllFavoritesAdvertisementModel } from '../../data/model/AllFavoritesAdvertisementModel';
 import { registry, useController, useNavigator, useRoute } from '../../framework';
 import { Images } from '../../shared/enum/images';
-import { customExt } from '../../shared/extensions/future_extension';
 import { cacheSize } from '../../shared/extensions/image_extension';
 import { getImageType, ImageUrl } from '../../shared/extensions/image_url_type_extension';
 import { AssetImage } from '../../shared/extensions/images_extension';
@@ -11,6 +10,8 @@ import { CustomAdvertisementCard } from '../../shared/widgets/custom_advertiseme
 import { CustomCachedNetworkImage } from '../../shared/widgets/custom_cached_network_image';
 import { CustomMyAccountItemAppBar } from '../../shared/widgets/custom_my_account_item_app_bar';
 import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
+import { LoadingIndicator, LoadStateView } from '../../shared/widgets/custom_load_error_widget';
+import { useReloadOnReconnect } from '../../shared/helpers/reload_on_reconnect';
 import { CustomSeperatorWidget } from '../../shared/widgets/custom_seperator_widget';
 import { AppColors } from '../../theme/custom_theme';
 import { h } from '../../theme/responsive';
@@ -101,16 +102,21 @@ const FavoritesSearch = observer(function FavoritesSearch({
   );
 });
 
+/** The list's ads; a failed load says so and offers "Tekrar Dene", never the empty state. */
 function pageBuilder(controller: FavoritesController) {
-  return customExt(controller.loadFuture).toBuild(() => <FavoriteAds controller={controller} />, {
-    loadingWidget: (
-      <div className="kv-favorites__state">
-        <IonSpinner name="circular" style={{ color: AppColors.brand }} aria-label="Yükleniyor" />
-      </div>
-    ),
-    onError: <EmptyFavorites />,
-    notFoundWidget: <></>,
-  });
+  if (!controller.listId) return null;
+  return (
+    <LoadStateView
+      state={controller.listLoad}
+      loading={
+        <div className="kv-favorites__state">
+          <LoadingIndicator />
+        </div>
+      }
+    >
+      <FavoriteAds controller={controller} />
+    </LoadStateView>
+  );
 }
 
 /** "Favori Listem": the ads of one favourite list with a search over their titles. */
@@ -119,6 +125,7 @@ export const Favorites = observer(function Favorites() {
   const controller = useController(FavoritesController, {
     register: () => new FavoritesController(route.parameters),
   });
+  useReloadOnReconnect(() => [controller.listLoad]);
   return (
     <IonPage className="kv-favorites">
       <CustomMyAccountItemAppBar title="Favori Listem" />

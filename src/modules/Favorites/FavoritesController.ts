@@ -10,11 +10,12 @@ import {
 } from 'mobx';
 import { AllFavoritesAdvertisementModel } from '../../data/model/AllFavoritesAdvertisementModel';
 import { GetListAdsRequestModel } from '../../data/model/GetListAdsRequestModel';
-import { asList } from '../../data/model/json';
+import { asList, DecodeError } from '../../data/model/json';
 import { GetListAdsRequestApi } from '../../data/network/api/GetListAdsRequestApi';
 import { ApiService } from '../../data/network/services/api_service';
 import { Controller, navigator, type Params } from '../../framework';
-import { logDebug, logError } from '../../platform/logging';
+import { logDebug } from '../../platform/logging';
+import { LoadState } from '../../shared/helpers/load_state';
 import { containsTurkish } from '../../shared/helpers/turkish_text';
 import { TextController } from '../../shared/helpers/text_controller';
 import { memberFields } from '../MyLists/member_request';
@@ -29,6 +30,8 @@ export class FavoritesController extends Controller {
   favoriteAdvertisements: AllFavoritesAdvertisementModel[] = [];
   filteredFavoriteAdvertisements: AllFavoritesAdvertisementModel[] = [];
   readonly searchController = new TextController();
+  /** The list's load: the page shows its ads, a spinner, or the failure with "Tekrar Dene". */
+  readonly listLoad = new LoadState('getAllFavoriteAdvertisements').retryWith(() => this.reload());
   private stopWatching: IReactionDisposer | null = null;
 
   constructor(private readonly parameters: Params) {
@@ -64,10 +67,22 @@ export class FavoritesController extends Controller {
     this.stopWatching?.();
   }
 
-  async getAllFavoriteAdvertisements(): Promise<boolean> {
+  getAllFavoriteAdvertisements(): Promise<boolean> {
+    return this.listLoad.run(() => this.fetchList());
+  }
+
+  /** Runs the load again ("Tekrar Dene", a returning connection). */
+  reload(): Promise<boolean> {
+    const load = this.getAllFavoriteAdvertisements();
+    runInAction(() => (this.loadFuture = load));
+    return load;
+  }
+
+  private async fetchList(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
       this.favoriteAdvertisements = [];
+      this.filteredFavoriteAdvertisements = [];
     });
     try {
       const request = new GetListAdsRequestModel({
@@ -75,7 +90,9 @@ export class FavoritesController extends Controller {
         listeId: this.listId ?? '',
       });
       const response = await new GetListAdsRequestApi(new ApiService()).getListAds(request);
-      if (response.data === null || response.data === undefined) return false;
+      if (response.data === null || response.data === undefined) {
+        throw new DecodeError('list ads: no reply body');
+      }
       // Ads that decode before a bad one stay on the page.
       for (const element of asList(response.data, 'list ads')) {
         const ad = AllFavoritesAdvertisementModel.fromJson(element);
@@ -83,10 +100,6 @@ export class FavoritesController extends Controller {
         this.searchFavorites();
       }
       logDebug(`getAllFavoriteAdvertisements: ${this.favoriteAdvertisements.length} ads`);
-      return true;
-    } catch (error) {
-      logError('getAllFavoriteAdvertisements', error);
-      return false;
     } finally {
       runInAction(() => (this.isLoading = false));
     }

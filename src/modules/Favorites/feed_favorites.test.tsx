@@ -7,6 +7,7 @@ import { ApiStatusError } from '../../data/network/services/api_service';
 import type { FieldMap } from '../../data/network/services/file_part';
 import { navigator, NavigatorHost, registry } from '../../framework';
 import { config } from '../../platform/config';
+import { TRY_AGAIN_MESSAGE } from '../MyLists/member_request';
 import { NEW_LIST_DIALOG_DELAY_MS } from '../MyLists/MyListsController';
 import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
 import {
@@ -293,6 +294,58 @@ describe('removeFavorite', () => {
     expect(backend.of('deleteAdFromList')).toHaveLength(0);
     expect(backend.of('addOrDeleteFavorite')).toHaveLength(0);
     expect(shown.map((snackbar) => snackbar.title)).toEqual(titles);
+  });
+});
+
+describe('one favourite action in flight per ad', () => {
+  it('a second tap on the heart while the removal runs sends nothing more', async () => {
+    const lists = hold();
+    const backend = stubSavedAds({
+      getLists: [lists],
+      getListAds: [[listAd('121', '71002')]],
+      deleteAdFromList: [success('İlan listeden çıkarıldı.')],
+      addOrDeleteFavorite: [success('İlan favorilerden çıkarıldı.')],
+    });
+    host.showcaseAdvertisements = [showcaseAd('121', 1)];
+    await favorites.removeFavorite('121');
+    // The list page makes a new helper per tap: the guard is per ad, not per helper.
+    await new FeedFavorites(host).removeFavorite('121');
+    lists.resolve([LISTS[0]]);
+    await tick();
+    expect(backend.of('getLists')).toHaveLength(1);
+    expect(backend.of('deleteAdFromList')).toHaveLength(1);
+    expect(backend.of('addOrDeleteFavorite')).toHaveLength(1);
+    expect(host.fav('121')).toBe(0);
+    // Once it is over, the heart works again.
+    await favorites.removeFavorite('121');
+    expect(backend.of('getLists')).toHaveLength(2);
+    await tick();
+  });
+
+  it('"Kaydet" twice while the save runs puts the ad into the list once', async () => {
+    const held = hold();
+    const backend = stubSavedAds({
+      addAdToList: [held],
+      addOrDeleteFavorite: [success('İlan favorilere eklendi.')],
+    });
+    void favorites.addFavoriteList('121', '7002');
+    void favorites.addFavoriteList('121', '7002');
+    await tick();
+    held.resolve(success('İlan listeye eklendi.'));
+    await tick(2000);
+    expect(backend.of('addAdToList')).toHaveLength(1);
+    expect(backend.of('addOrDeleteFavorite')).toHaveLength(1);
+    expect(host.fav('121')).toBe(1);
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['a body without status', { data: null }],
+    ['a status of another type', { status: true, message: 5 }],
+  ])('a save answered with %s says it did not work', async (_, reply) => {
+    stubSavedAds({ addAdToList: [reply] });
+    await expect(favorites.addFavoriteList('121', '7002')).resolves.toBe(false);
+    expect(current()).toMatchObject({ title: 'Hata', message: TRY_AGAIN_MESSAGE });
   });
 });
 

@@ -26,6 +26,7 @@ import { logError } from '../../platform/logging';
 import { SnackbarType } from '../../shared/enum/snackbar_type';
 import { CustomSnackbar, plainSnackbar } from '../../shared/extensions/custom_snackbar';
 import { isSignedIn } from '../../shared/helpers/credentials';
+import { SingleFlight } from '../../shared/helpers/single_flight';
 import { CustomButton } from '../../shared/widgets/custom_button';
 import { CustomTextButton } from '../../shared/widgets/custom_text_button';
 import { AppColors, textStyle } from '../../theme/custom_theme';
@@ -50,6 +51,12 @@ export interface FeedFavoritesHost {
 
 export const LOGIN_REQUIRED_MESSAGE = 'Giriş yapmalısınız. Girişe yönlendiriliyorsunuz';
 export const CHOOSE_LIST_MESSAGE = 'Lütfen bir liste seçiniz.';
+
+/**
+ * One favourite action in flight per ad, whichever screen started it: a second tap on a heart
+ * while the first runs would send a second removal and switch the flag back on.
+ */
+const inFlight = new SingleFlight();
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -82,7 +89,11 @@ export class FeedFavorites {
     }
     try {
       const lists = registry.put(MyListsController, () => new MyListsController());
-      await lists.getMyLists();
+      if (!(await lists.getMyLists())) {
+        // Without the lists there is nothing to choose from; an empty sheet would say "none".
+        CustomSnackbar(SnackbarType.error, TRY_AGAIN_MESSAGE, 'Hata');
+        return;
+      }
       const first = lists.myLists[0];
       // An id left over from an earlier sheet may name a list that is gone.
       runInAction(() => (this.host.selectedListId = first ? first.id : ''));
@@ -103,7 +114,11 @@ export class FeedFavorites {
   }
 
   /** Puts the ad into the list; true when the backend did. */
-  async addFavoriteList(adId: string, listId: string): Promise<boolean> {
+  addFavoriteList(adId: string, listId: string): Promise<boolean> {
+    return inFlight.run(`add:${adId}`, () => this.runAddFavoriteList(adId, listId));
+  }
+
+  private async runAddFavoriteList(adId: string, listId: string): Promise<boolean> {
     if (listId === '') {
       // Sent empty, the backend could only refuse it.
       CustomSnackbar(SnackbarType.error, CHOOSE_LIST_MESSAGE, 'Hata');
@@ -134,6 +149,8 @@ export class FeedFavorites {
           plainSnackbar(message, 'Başarısız');
           return false;
         default:
+          // {}, {"data":null}, a status of another type: the save is not known to have happened.
+          CustomSnackbar(SnackbarType.error, TRY_AGAIN_MESSAGE, 'Hata');
           return false;
       }
     } catch (error) {
@@ -144,7 +161,11 @@ export class FeedFavorites {
   }
 
   /** Switches the ad between saved and not saved; the heart follows only a "success". */
-  async addOrDeleteFavorite(adId: string): Promise<boolean> {
+  addOrDeleteFavorite(adId: string): Promise<boolean> {
+    return inFlight.run(`switch:${adId}`, () => this.runAddOrDeleteFavorite(adId));
+  }
+
+  private async runAddOrDeleteFavorite(adId: string): Promise<boolean> {
     try {
       const request = new AddOrDeleteFavoriteRequestModel({ id: adId, ...(await memberFields()) });
       const response = await new AddOrDeleteFavoriteApi(new ApiService()).addOrDeleteFavorite(
@@ -175,10 +196,13 @@ export class FeedFavorites {
    * rest runs as the replies come in.
    */
   removeFavorite(adId: string): Promise<void> {
+    const key = `remove:${adId}`;
+    // A second tap while the removal runs does nothing.
+    if (inFlight.isRunning(key)) return Promise.resolve();
     closeShowingSnackbar();
     let sent!: () => void;
     const firstSent = new Promise<void>((resolve) => (sent = resolve));
-    void this.runRemoval(adId, sent);
+    void inFlight.run(key, () => this.runRemoval(adId, sent));
     return firstSent;
   }
 

@@ -143,22 +143,41 @@ describe('Home sections', () => {
     );
   });
 
-  it('sections appear in whatever order their replies come; failed ones stay hidden', async () => {
+  it('sections appear in whatever order their replies come; failed ones say so in their place', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    stubFeed({
+    const backend = stubFeed({
       categories: [[categoryRow('1', 'Emlak')]],
-      daily: [new Error('Network Error')],
+      daily: [new Error('Network Error'), [dailyRow(1)]],
       showcase: [[showcaseRow(1)]],
       popular: [{ status: 'error' }],
     });
     await openHome();
     await tick(500);
-    expect(home().queryByText('Günün Fırsatı')).toBeNull();
-    expect(home().queryByText('İLGİLENEBİLECEĞİNİZ İLANLAR')).toBeNull();
+    const daily = home().getByRole('region', { name: 'Günün Fırsatı' });
+    expect(within(daily).getByRole('alert')).toHaveTextContent('yüklenemedi');
+    const popular = home().getByRole('region', { name: 'İLGİLENEBİLECEĞİNİZ İLANLAR' });
+    expect(within(popular).getByRole('alert')).toBeInTheDocument();
     expect(home().getByText('ANA SAYFA VİTRİN')).toBeInTheDocument();
     // Texts, not shimmer: nothing is left loading.
     expect(home().queryByTestId('shimmer')).toBeNull();
     expect(home().queryByRole('progressbar')).toBeNull();
+
+    fireEvent.click(within(daily).getByRole('button', { name: 'Tekrar Dene' }));
+    await tick();
+    expect(backend.daily).toHaveLength(2);
+    expect(home().getByTestId('daily-strip')).toBeInTheDocument();
+  });
+
+  it('a slow first load shows a spinner under the tiles, not nothing', async () => {
+    const reply = hold();
+    stubFeed({ popular: [reply] });
+    await openHome();
+    expect(home().getByRole('progressbar', { name: 'İlanlar yükleniyor' })).toBeInTheDocument();
+    await act(async () => {
+      reply.resolve([]);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(home().queryByRole('progressbar', { name: 'İlanlar yükleniyor' })).toBeNull();
   });
 
   it('an ad without photos shows the no-picture asset', async () => {
@@ -175,11 +194,6 @@ describe('Home category tiles with few categories', () => {
   const vasita = categoryRow('2', 'Vasıta');
 
   it.each([
-    [
-      'a failed load',
-      new Error('Network Error'),
-      ['...', '...', 'Acil', 'Son Dakika', '...', 'Paketler'],
-    ],
     ['no category', [], ['...', '...', 'Acil', 'Son Dakika', '...', 'Paketler']],
     ['one category', [emlak], ['Emlak', '...', 'Acil', 'Son Dakika', '...', 'Paketler']],
     [
@@ -210,6 +224,22 @@ describe('Home category tiles with few categories', () => {
       expect(navigator.currentRoute).toBe('/home');
     },
   );
+});
+
+describe('Home categories that fail', () => {
+  it('row 1 says so with "Tekrar Dene", which loads them again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = stubFeed({
+      categories: [new Error('Network Error'), [categoryRow('1', 'Emlak'), categoryRow('2', 'V')]],
+    });
+    await openHome();
+    await tick();
+    expect(tileTitles()).toEqual(['Acil', 'Son Dakika', '...', 'Paketler']);
+    fireEvent.click(home().getByRole('button', { name: 'Tekrar Dene' }));
+    await tick();
+    expect(backend.categories).toHaveLength(2);
+    expect(tileTitles()).toEqual(['Emlak', 'V', 'Acil', 'Son Dakika', '...', 'Paketler']);
+  });
 });
 
 describe('Home actions', () => {

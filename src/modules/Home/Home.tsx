@@ -13,6 +13,12 @@ import { CustomAdvertisementCard } from '../../shared/widgets/custom_advertiseme
 import { CustomCachedNetworkImage } from '../../shared/widgets/custom_cached_network_image';
 import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
 import { CustomSeperatorWidget } from '../../shared/widgets/custom_seperator_widget';
+import {
+  CustomLoadErrorWidget,
+  failedLoadMessage,
+} from '../../shared/widgets/custom_load_error_widget';
+import type { LoadState } from '../../shared/helpers/load_state';
+import { useReloadOnReconnect } from '../../shared/helpers/reload_on_reconnect';
 import { AppColors } from '../../theme/custom_theme';
 import { h, useViewport } from '../../theme/responsive';
 import { HomeController } from './HomeController';
@@ -27,6 +33,37 @@ import './home.css';
 const POPULAR_ROW_VH = 12;
 
 const adRoute = (adId: string) => `/Advertisement-Details/${encodeURIComponent(adId)}`;
+
+/** A section whose load failed before it had anything to show: the message and "Tekrar Dene". */
+const SectionFailure = observer(function SectionFailure({
+  state,
+  title,
+}: {
+  state: LoadState;
+  title: string;
+}) {
+  return (
+    <section aria-label={title} className="kv-home__failed-section">
+      <div className="kv-home__header">
+        <h2 className="kv-home__header-title">{title}</h2>
+      </div>
+      <CustomLoadErrorWidget
+        compact
+        message={failedLoadMessage(state)}
+        onRetry={() => void state.retry()}
+      />
+    </section>
+  );
+});
+
+/** While a section's first load runs there is nothing of it yet: a spinner says it is coming. */
+const FeedLoading = observer(function FeedLoading({ controller }: { controller: HomeController }) {
+  const waiting =
+    (controller.dailyLoad.isLoading && controller.dailyOpportunityAdvertisements.length === 0) ||
+    (controller.showcaseLoad.isLoading && controller.showcaseAdvertisements.length === 0) ||
+    (controller.popularLoad.isLoading && controller.popularAdvertisements.length === 0);
+  return waiting ? <Spinner label="İlanlar yükleniyor" /> : null;
+});
 
 function Spinner({ label }: { label: string }) {
   return (
@@ -59,7 +96,15 @@ const CategoryTiles = observer(function CategoryTiles({
     void navigator.toNamed('/selectCategoryPage', { parameters });
   return (
     <div className="kv-home__tiles">
-      {first || !controller.isCategoriesLoading ? (
+      {!first && controller.categoriesLoad.isFailed && !controller.isCategoriesLoading ? (
+        <div className="kv-home__tile-row kv-home__tile-row--failed">
+          <CustomLoadErrorWidget
+            compact
+            message={failedLoadMessage(controller.categoriesLoad)}
+            onRetry={() => void controller.getCategories()}
+          />
+        </div>
+      ) : first || !controller.isCategoriesLoading ? (
         <div className="kv-home__tile-row">
           {/* Tiles whose category has not come show "..." and do nothing. */}
           <CustomCategoryWidget
@@ -128,6 +173,9 @@ const DailySection = observer(function DailySection({
   const navigator = useNavigator();
   const stripRef = usePagedStrip(controller.dailyOpportunityPageController);
   const ads = controller.dailyOpportunityAdvertisements;
+  if (ads.length === 0 && controller.dailyLoad.isFailed) {
+    return <SectionFailure state={controller.dailyLoad} title="Günün Fırsatı" />;
+  }
   if (ads.length === 0) return null;
   return (
     <section aria-label="Günün Fırsatı">
@@ -186,6 +234,9 @@ const ShowcaseSection = observer(function ShowcaseSection({
 }) {
   const stripRef = usePagedStrip(controller.showcasePageController);
   const ads = controller.showcaseAdvertisements;
+  if (ads.length === 0 && controller.showcaseLoad.isFailed) {
+    return <SectionFailure state={controller.showcaseLoad} title="ANA SAYFA VİTRİN" />;
+  }
   if (ads.length === 0) return null;
   return (
     <section aria-label="ANA SAYFA VİTRİN">
@@ -255,6 +306,9 @@ const PopularSection = observer(function PopularSection({
 }) {
   // Rows are all one height (see home.css), so the list never has to measure them.
   useViewport();
+  if (controller.popularAdvertisements.length === 0 && controller.popularLoad.isFailed) {
+    return <SectionFailure state={controller.popularLoad} title="İLGİLENEBİLECEĞİNİZ İLANLAR" />;
+  }
   if (controller.popularAdvertisements.length === 0) return null;
   const shown = controller.paginatedPopularAdvertisements.slice();
   return (
@@ -291,6 +345,7 @@ function Feed({ controller }: { controller: HomeController }) {
   return (
     <div ref={scrollRef} className="kv-home__feed" data-testid="home-feed">
       <CategoryTiles controller={controller} />
+      <FeedLoading controller={controller} />
       <DailySection controller={controller} />
       <ShowcaseSection controller={controller} />
       <PopularSection controller={controller} scrollParent={scrollElement} />
@@ -302,6 +357,12 @@ function Feed({ controller }: { controller: HomeController }) {
 export function Home() {
   const navigator = useNavigator();
   const controller = useController(HomeController, { register: () => new HomeController() });
+  useReloadOnReconnect(() => [
+    controller.categoriesLoad,
+    controller.dailyLoad,
+    controller.showcaseLoad,
+    controller.popularLoad,
+  ]);
   return (
     <div className="kv-home" data-testid="home">
       <NetworkAware>

@@ -13,8 +13,8 @@ import { ShowcaseAdvertisementApi } from '../../data/network/api/ShowcaseAdverti
 import { ApiService } from '../../data/network/services/api_service';
 import { platform } from '../../platform';
 import { config } from '../../platform/config';
-import { logError } from '../../platform/logging';
 import { generalRequest } from '../../shared/helpers/credentials';
+import { LoadState } from '../../shared/helpers/load_state';
 import { checkPersonalPackage } from '../../shared/widgets/custom_personal_package';
 import { FeedFavorites } from '../Favorites/feed_favorites';
 import { NavbarController } from '../Navbar/NavbarController';
@@ -49,6 +49,18 @@ export class HomeController extends Controller {
   readonly showcasePageController = new PageController({ viewportFraction: 0.7 });
   readonly dailyOpportunityPageController = new PageController({ viewportFraction: 1 });
   readonly storage = platform().storage;
+
+  /** Each section's load: a failed one says so in its place, with "Tekrar Dene". */
+  readonly categoriesLoad = new LoadState('getCategories()').retryWith(() => this.getCategories());
+  readonly dailyLoad = new LoadState('getDailyOpportunityAdvertisements()').retryWith(() =>
+    this.getDailyOpportunityAdvertisements(),
+  );
+  readonly showcaseLoad = new LoadState('getShowcaseAdvertisements()').retryWith(() =>
+    this.getShowcaseAdvertisements(),
+  );
+  readonly popularLoad = new LoadState('getPopularAdvertisements()').retryWith(() =>
+    this.getPopularAdvertisements(),
+  );
 
   /** Daily, showcase and popular loads under way; the categories do not count. */
   private runningFeedLoads = 0;
@@ -111,19 +123,28 @@ export class HomeController extends Controller {
   async getCategories(): Promise<void> {
     runInAction(() => (this.runningCategoryLoads += 1));
     try {
-      const request = new CategoriesRequestModel({ secretKey: config.get('SECRET_KEY'), pro: '' });
-      const response = await new AllCategoriesApi(new ApiService()).getCategories(request.toJson());
-      const categories = decodeList(response.data, CategoriesResponseModel.fromJson, 'categories');
-      runInAction(() => (this.categories = categories));
-    } catch (error) {
-      logError('getCategories()', error);
+      await this.categoriesLoad.run(async () => {
+        const request = new CategoriesRequestModel({
+          secretKey: config.get('SECRET_KEY'),
+          pro: '',
+        });
+        const response = await new AllCategoriesApi(new ApiService()).getCategories(
+          request.toJson(),
+        );
+        const categories = decodeList(
+          response.data,
+          CategoriesResponseModel.fromJson,
+          'categories',
+        );
+        runInAction(() => (this.categories = categories));
+      });
     } finally {
       runInAction(() => (this.runningCategoryLoads -= 1));
     }
   }
 
   getDailyOpportunityAdvertisements(): Promise<void> {
-    return this.feedLoad('getDailyOpportunityAdvertisements()', async () => {
+    return this.feedLoad(this.dailyLoad, async () => {
       const request = await generalRequest();
       const response = await new DailyOpportunityAdsApi(
         new ApiService(),
@@ -138,7 +159,7 @@ export class HomeController extends Controller {
   }
 
   getShowcaseAdvertisements(): Promise<void> {
-    return this.feedLoad('getShowcaseAdvertisements()', async () => {
+    return this.feedLoad(this.showcaseLoad, async () => {
       const request = await generalRequest();
       const response = await new ShowcaseAdvertisementApi(
         new ApiService(),
@@ -149,7 +170,7 @@ export class HomeController extends Controller {
   }
 
   getPopularAdvertisements(): Promise<void> {
-    return this.feedLoad('getPopularAdvertisements()', async () => {
+    return this.feedLoad(this.popularLoad, async () => {
       const request = await generalRequest();
       const response = await new PopularAdvertisementApi(new ApiService()).getPopularAdvertisement(
         request.toJson(),
@@ -245,13 +266,14 @@ export class HomeController extends Controller {
     this.runningFeedLoads -= 1;
   }
 
-  /** Runs one of the loads that hold the feed's loading flag; failures end up on the console. */
-  private async feedLoad(operation: string, load: () => Promise<void>): Promise<void> {
+  /**
+   * Runs one of the loads that hold the feed's loading flag; a failure goes to the console and
+   * to the section's load state.
+   */
+  private async feedLoad(state: LoadState, load: () => Promise<void>): Promise<void> {
     this.feedLoadStarted();
     try {
-      await load();
-    } catch (error) {
-      logError(operation, error);
+      await state.run(load);
     } finally {
       this.feedLoadEnded();
     }

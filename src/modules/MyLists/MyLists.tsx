@@ -8,6 +8,9 @@ import { Bounce } from '../../shared/widgets/bounce';
 import { CustomListViewSeparated } from '../../shared/widgets/custom_listvew_seperated';
 import { CustomMyAccountItemAppBar } from '../../shared/widgets/custom_my_account_item_app_bar';
 import { CustomTextButton } from '../../shared/widgets/custom_text_button';
+import { LoadStateView } from '../../shared/widgets/custom_load_error_widget';
+import { useReloadOnReconnect } from '../../shared/helpers/reload_on_reconnect';
+import type { LoadState } from '../../shared/helpers/load_state';
 import { AppColors, textStyle } from '../../theme/custom_theme';
 import { MyListsController } from './MyListsController';
 import { CustomListItem } from './widgets/custom_list_item';
@@ -122,9 +125,12 @@ const Tabs = observer(function Tabs({
   selected: number;
   onSelect: (index: number) => void;
 }) {
+  // A count only for what came: while loading, or after a failure, "(0)" would be false.
+  const label = (text: string, state: LoadState, count: number) =>
+    state.hasData ? `${text} (${count})` : text;
   const labels = [
-    `Favori İlanlarım (${controller.myLists.length})`,
-    `Favori Satıcılarım (${controller.favStores.length})`,
+    label('Favori İlanlarım', controller.listsLoad, controller.myLists.length),
+    label('Favori Satıcılarım', controller.sellersLoad, controller.favStores.length),
   ];
   return (
     <div className="kv-my-lists__tabs" role="tablist">
@@ -159,6 +165,7 @@ export const MyLists = observer(function MyLists() {
     if (shown.current) setReturns((count) => count + 1);
     shown.current = true;
   });
+  useReloadOnReconnect(() => [controller.listsLoad, controller.sellersLoad]);
   return (
     <IonPage className="kv-my-lists">
       <CustomMyAccountItemAppBar
@@ -179,9 +186,13 @@ export const MyLists = observer(function MyLists() {
         aria-labelledby={`my-lists-tab-${tab}`}
       >
         {tab === 0 ? (
-          <ListsTab controller={controller} refreshKey={returns} />
+          <LoadStateView state={controller.listsLoad}>
+            <ListsTab controller={controller} refreshKey={returns} />
+          </LoadStateView>
         ) : (
-          <SellersTab controller={controller} />
+          <LoadStateView state={controller.sellersLoad}>
+            <SellersTab controller={controller} />
+          </LoadStateView>
         )}
       </div>
     </IonPage>

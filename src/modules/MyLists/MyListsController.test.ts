@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '../../framework';
 import { config } from '../../platform/config';
+import { ApiStatusError } from '../../data/network/services/api_service';
+import { TRY_AGAIN_MESSAGE } from './member_request';
 import {
   ENVELOPE,
   failure,
+  hold,
   setUpSavedAds,
   stubSavedAds,
   success,
@@ -162,12 +165,40 @@ describe('the new-list dialog', () => {
     expect(controller.newListController.text).toBe('Arabalar');
   });
 
-  it('stays open when the request fails', async () => {
-    stubSavedAds({ createNewList: [new Error('Network Error')] });
+  it.each([
+    ['a dropped connection', new Error('Network Error')],
+    ['a 500', new ApiStatusError({ statusCode: 500, data: 'Internal', headers: {} })],
+    ['an empty object', {}],
+    ['a body without status', { data: null }],
+    ['a status of another type', { status: 1, message: 2 }],
+    ['a list', []],
+  ])('stays open with the name and says so on %s', async (_, reply) => {
+    stubSavedAds({ createNewList: [reply] });
     await openDialog();
+    controller.newListController.setText('Tekne');
     await expect(controller.handleNewListButtonPressed()).resolves.toBe(false);
     expect(navigator.top?.kind).toBe('dialog');
-    expect(snackbar()).toBeNull();
+    expect(controller.newListController.text).toBe('Tekne');
+    expect(snackbar()).toMatchObject({ title: 'Hata', message: TRY_AGAIN_MESSAGE });
+  });
+
+  it('says the backend\'s words when a refusal has them, and never "Hata" alone', async () => {
+    stubSavedAds({ createNewList: [{ status: 'error', message: '' }] });
+    await openDialog();
+    await controller.handleNewListButtonPressed();
+    expect(snackbar()).toMatchObject({ title: 'Hata', message: TRY_AGAIN_MESSAGE });
+  });
+
+  it('sends one creation however often "Oluştur" is tapped while it runs', async () => {
+    const reply = hold();
+    const backend = stubSavedAds({ createNewList: [reply], getLists: [LISTS] });
+    await openDialog();
+    const first = controller.handleNewListButtonPressed();
+    const second = controller.handleNewListButtonPressed();
+    await vi.advanceTimersByTimeAsync(0);
+    reply.resolve(success('Liste oluşturuldu.'));
+    await Promise.all([first, second]);
+    expect(backend.of('createNewList')).toHaveLength(1);
   });
 
   it('closes even while a snackbar is showing', async () => {
@@ -263,6 +294,44 @@ describe('renaming and deleting a list', () => {
   });
 
   it.each([
+    ['a 500', new ApiStatusError({ statusCode: 500, data: failure('Sunucu hatası'), headers: {} })],
+    ['a dropped connection', new Error('Network Error')],
+    ['an empty object', {}],
+    ['HTML', '<html>hata</html>'],
+  ])('a rename that fails on %s keeps the dialog and says so', async (_, reply) => {
+    stubSavedAds({ getLists: [LISTS], updateList: [reply] });
+    await controller.getMyLists();
+    controller.onUpdateListButtonPressed('7002');
+    await controller.handleUpdateListButtonPressed('7002');
+    expect(navigator.top?.kind).toBe('dialog');
+    expect(snackbar()?.title).toBe('Hata');
+    expect(snackbar()?.message).not.toBe('');
+  });
+
+  it.each([
+    ['a 500', new ApiStatusError({ statusCode: 500, data: failure('Sunucu hatası'), headers: {} })],
+    ['an empty object', {}],
+    ['a wrong type', { status: ['success'] }],
+  ])('a deletion that fails on %s says so and reloads nothing', async (_, reply) => {
+    const backend = stubSavedAds({ deleteList: [reply] });
+    await controller.onDeleteListButtonPressed('7002');
+    expect(snackbar()?.title).toBe('Hata');
+    expect(snackbar()?.message).not.toBe('');
+    expect(backend.of('getLists')).toHaveLength(0);
+  });
+
+  it('sends one deletion for two taps on "Sil"', async () => {
+    const reply = hold();
+    const backend = stubSavedAds({ deleteList: [reply], getLists: [[LISTS[0]]] });
+    const first = controller.onDeleteListButtonPressed('7002');
+    const second = controller.onDeleteListButtonPressed('7002');
+    await vi.advanceTimersByTimeAsync(0);
+    reply.resolve(success('Liste silindi.'));
+    await Promise.all([first, second]);
+    expect(backend.of('deleteList')).toHaveLength(1);
+  });
+
+  it.each([
     ['success', success('Liste silindi.'), 'Başarılı', 1],
     ['refusal', failure('Liste bulunamadı.'), 'Hata', 0],
   ])('deletes at once; a %s shows "%s"', async (_, reply, title, loads) => {
@@ -301,12 +370,24 @@ describe('favourite sellers', () => {
     expect(backend.of('getFavoriSaticilarim')).toHaveLength(0);
   });
 
-  it('keeps the sellers when the reply has no body', async () => {
+  it('keeps the sellers when the reply has no body, and the load counts as failed', async () => {
     stubSavedAds({
       getFavoriSaticilarim: [[{ id: '1', saticiId: null, saticiAdi: null }], null],
     });
     await controller.getFavoriSaticilarim();
-    await controller.getFavoriSaticilarim();
+    await expect(controller.getFavoriSaticilarim()).resolves.toBe(false);
     expect(controller.favStores).toHaveLength(1);
+    expect(controller.sellersLoad.isFailed).toBe(true);
+  });
+
+  it.each([
+    ['a 500', new ApiStatusError({ statusCode: 500, data: failure('Sunucu hatası'), headers: {} })],
+    ['an empty object', {}],
+    ['a dropped connection', new Error('Network Error')],
+  ])('a seller removal that fails on %s says so', async (_, reply) => {
+    stubSavedAds({ getFavoriSaticilarimSil: [reply] });
+    await controller.deleteFavStore('7501');
+    expect(snackbar()).toMatchObject({ title: 'Hata', background: '#D64751' });
+    expect(snackbar()?.message).not.toBe('');
   });
 });

@@ -17,8 +17,16 @@ import { Controller, navigator, type Params, type RouteEntry } from '../../frame
 import { logError } from '../../platform/logging';
 import { SnackbarType } from '../../shared/enum/snackbar_type';
 import { CustomSnackbar, plainSnackbar } from '../../shared/extensions/custom_snackbar';
+import { LoadState } from '../../shared/helpers/load_state';
+import { SingleFlight } from '../../shared/helpers/single_flight';
 import { TextController } from '../../shared/helpers/text_controller';
-import { isEmptyBody, memberFields, readStatus } from './member_request';
+import {
+  failureMessage,
+  isEmptyBody,
+  memberFields,
+  readActionStatus,
+  TRY_AGAIN_MESSAGE,
+} from './member_request';
 import { ListNameDialog } from './widgets/list_name_dialog';
 
 /** The new-list dialog opens this long after it is asked for. */
@@ -66,6 +74,11 @@ export class MyListsController extends Controller {
   favStores: AdsFavStoreModel[] = [];
   readonly newListController = new TextController();
   readonly updateListController = new TextController();
+  /** The lists' and the sellers' loads; their tabs show what these say. */
+  readonly listsLoad = new LoadState('getMyLists');
+  readonly sellersLoad = new LoadState('getFavoriSaticilarim');
+  /** One create, rename or delete in flight per list or seller. */
+  private readonly actions = new SingleFlight();
 
   private readonly getListsApi = new GetListsApi(new ApiService());
   private readonly createNewListApi = new CreateNewListRequestApi(new ApiService());
@@ -88,8 +101,9 @@ export class MyListsController extends Controller {
     await this.getFavoriSaticilarim();
   }
 
-  async getMyLists(): Promise<void> {
-    try {
+  /** Loads the lists; true when they came. */
+  getMyLists(): Promise<boolean> {
+    return this.listsLoad.run(async () => {
       const response = await this.getListsApi.getLists(
         new GetListsRequestModel(await memberFields()),
       );
@@ -104,40 +118,42 @@ export class MyListsController extends Controller {
       const { rows, error } = decodeRows(body, AdsFavListModel.fromJson);
       runInAction(() => (this.myLists = rows));
       if (error) throw error;
-    } catch (error) {
-      logError('getMyLists', error);
-    }
+    });
   }
 
-  async getFavoriSaticilarim(): Promise<void> {
-    try {
+  /** Loads the favourite sellers; a null body fails and leaves them as they were. */
+  getFavoriSaticilarim(): Promise<boolean> {
+    return this.sellersLoad.run(async () => {
       const request = new GetListsRequestModel(await memberFields());
       const response = await this.getListsApi.getFavoriSaticilarim(request.toJson());
-      if (response.data === null || response.data === undefined) return;
+      if (response.data === null || response.data === undefined) {
+        throw new DecodeError('sellers: no reply body');
+      }
       const { rows, error } = decodeRows(response.data, AdsFavStoreModel.fromJson);
       runInAction(() => (this.favStores = rows));
       if (error) throw error;
-    } catch (error) {
-      logError('getFavoriSaticilarim', error);
-    }
+    });
   }
 
-  async deleteFavStore(id: string): Promise<void> {
-    try {
-      const response = await this.getListsApi.getFavoriSaticilarimSil({
-        ...(await memberFields()),
-        id,
-      });
-      const { status, message } = readStatus(response.data);
-      if (status === 'success') {
-        CustomSnackbar(SnackbarType.success, message, 'Başarılı');
-        void this.getFavoriSaticilarim();
-      } else {
-        CustomSnackbar(SnackbarType.error, message, 'Hata');
+  deleteFavStore(id: string): Promise<void> {
+    return this.actions.run(`seller:${id}`, async () => {
+      try {
+        const response = await this.getListsApi.getFavoriSaticilarimSil({
+          ...(await memberFields()),
+          id,
+        });
+        const { status, message } = readActionStatus(response.data);
+        if (status === 'success') {
+          CustomSnackbar(SnackbarType.success, message, 'Başarılı');
+          void this.getFavoriSaticilarim();
+        } else {
+          CustomSnackbar(SnackbarType.error, message || TRY_AGAIN_MESSAGE, 'Hata');
+        }
+      } catch (error) {
+        logError('deleteFavStore', error);
+        CustomSnackbar(SnackbarType.error, failureMessage(error), 'Hata');
       }
-    } catch (error) {
-      logError('deleteFavStore', error);
-    }
+    });
   }
 
   /** Opens the new-list dialog "Liste Adı" after a short pause. */
@@ -165,29 +181,33 @@ export class MyListsController extends Controller {
   }
 
   /** Creates the list named in the dialog; true when the backend made it. */
-  async handleNewListButtonPressed(): Promise<boolean> {
-    try {
-      const request = new CreateNewListRequestModel({
-        ...(await memberFields()),
-        baslik: this.newListController.text,
-      });
-      const { status, message } = readStatus(
-        (await this.createNewListApi.createNewList(request)).data,
-      );
-      this.closeDialog(this.newListDialog);
-      if (status !== 'success') {
-        // The refused name stays in the field for the next try.
-        plainSnackbar(message, 'Hata');
+  handleNewListButtonPressed(): Promise<boolean> {
+    return this.actions.run('create', async () => {
+      try {
+        const request = new CreateNewListRequestModel({
+          ...(await memberFields()),
+          baslik: this.newListController.text,
+        });
+        const { status, message } = readActionStatus(
+          (await this.createNewListApi.createNewList(request)).data,
+        );
+        this.closeDialog(this.newListDialog);
+        if (status !== 'success') {
+          // The refused name stays in the field for the next try.
+          plainSnackbar(message || TRY_AGAIN_MESSAGE, 'Hata');
+          return false;
+        }
+        plainSnackbar(message, 'Başarılı');
+        await this.getMyLists();
+        this.newListController.clear();
+        return true;
+      } catch (error) {
+        // The dialog stays, with the name, for another try.
+        logError('handleNewListButtonPressed', error);
+        plainSnackbar(failureMessage(error), 'Hata');
         return false;
       }
-      plainSnackbar(message, 'Başarılı');
-      await this.getMyLists();
-      this.newListController.clear();
-      return true;
-    } catch (error) {
-      logError('handleNewListButtonPressed', error);
-      return false;
-    }
+    });
   }
 
   /** The ad page's sheet made a list: the open ad goes into it. */
@@ -224,40 +244,50 @@ export class MyListsController extends Controller {
     this.updateListDialog = navigator.top;
   }
 
-  async handleUpdateListButtonPressed(listId: string): Promise<void> {
-    try {
-      const request = new UpdateListRequestModel({
-        ...(await memberFields()),
-        listeId: listId,
-        yeniBaslik: this.updateListController.text,
-      });
-      const { status, message } = readStatus((await this.updateListApi.updateList(request)).data);
-      this.closeDialog(this.updateListDialog);
-      if (status === 'success') {
-        plainSnackbar(message, 'Başarılı');
-        void this.getMyLists();
-      } else {
-        plainSnackbar(message, 'Hata');
+  handleUpdateListButtonPressed(listId: string): Promise<void> {
+    return this.actions.run(`update:${listId}`, async () => {
+      try {
+        const request = new UpdateListRequestModel({
+          ...(await memberFields()),
+          listeId: listId,
+          yeniBaslik: this.updateListController.text,
+        });
+        const { status, message } = readActionStatus(
+          (await this.updateListApi.updateList(request)).data,
+        );
+        this.closeDialog(this.updateListDialog);
+        if (status === 'success') {
+          plainSnackbar(message, 'Başarılı');
+          void this.getMyLists();
+        } else {
+          plainSnackbar(message || TRY_AGAIN_MESSAGE, 'Hata');
+        }
+      } catch (error) {
+        logError('handleUpdateListButtonPressed', error);
+        plainSnackbar(failureMessage(error), 'Hata');
       }
-    } catch (error) {
-      logError('handleUpdateListButtonPressed', error);
-    }
+    });
   }
 
   /** Deletes the list at once; the lists page asks for no confirmation. */
-  async onDeleteListButtonPressed(listId: string): Promise<void> {
-    try {
-      const request = new DeleteListRequestModel({ ...(await memberFields()), listeId: listId });
-      const { status, message } = readStatus((await this.deleteListApi.deleteList(request)).data);
-      if (status === 'success') {
-        plainSnackbar(message, 'Başarılı');
-        void this.getMyLists();
-      } else {
-        plainSnackbar(message, 'Hata');
+  onDeleteListButtonPressed(listId: string): Promise<void> {
+    return this.actions.run(`delete:${listId}`, async () => {
+      try {
+        const request = new DeleteListRequestModel({ ...(await memberFields()), listeId: listId });
+        const { status, message } = readActionStatus(
+          (await this.deleteListApi.deleteList(request)).data,
+        );
+        if (status === 'success') {
+          plainSnackbar(message, 'Başarılı');
+          void this.getMyLists();
+        } else {
+          plainSnackbar(message || TRY_AGAIN_MESSAGE, 'Hata');
+        }
+      } catch (error) {
+        logError('onDeleteListButtonPressed', error);
+        plainSnackbar(failureMessage(error), 'Hata');
       }
-    } catch (error) {
-      logError('onDeleteListButtonPressed', error);
-    }
+    });
   }
 
   /** The number of ads in the list as text, or null when it could not be had. */

@@ -1,4 +1,4 @@
-import { asMap } from '../../data/model/json';
+import { asMap, DecodeError } from '../../data/model/json';
 import { ApiStatusError } from '../../data/network/services/api_service';
 import { config } from '../../platform/config';
 import { readCredentials } from '../../shared/helpers/credentials';
@@ -26,6 +26,20 @@ export function readStatus(body: unknown): StatusReply {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return { status: text(map.status), message: text(map.message) };
 }
+
+/**
+ * The reply of an action: its "status" must be one the backend sends ("success", "warning",
+ * "error"); anything else ({}, {"data":null}, a wrong type) fails as a reply that cannot be read.
+ */
+export function readActionStatus(body: unknown): StatusReply {
+  const reply = readStatus(body);
+  if (!KNOWN_STATUSES.has(reply.status)) {
+    throw new DecodeError(`status reply: unknown status "${reply.status.slice(0, 20)}"`);
+  }
+  return reply;
+}
+
+const KNOWN_STATUSES = new Set(['success', 'warning', 'error']);
 
 /** True for a reply body with nothing in it: "", [] or {}. */
 export function isEmptyBody(body: unknown): boolean {

@@ -271,6 +271,27 @@ describe('category drill-down, urgent and last-24-hours trees', () => {
   });
 });
 
+describe('category drill-down, urgent and last-24-hours first level that fails', () => {
+  it.each([
+    ['urgent', 'isUrgent', new Error('socket hang up')],
+    ['last-24-hours', 'isLast24', new Error('socket hang up')],
+    ['urgent', 'isUrgent', { data: null }],
+    ['last-24-hours', 'isLast24', [row('1', 'Emlak', '99999999999999999999')]],
+  ])('the %s tree says so on %j, and "Tekrar Dene" loads it', async (_, key, failure) => {
+    const tree = { '': failure } as unknown as Tree;
+    stubTrees({ urgent: tree, last24: tree });
+    await open({ categoryId: '', categoryName: 'Acil', [key]: '1' });
+    expect(screen.getByRole('alert')).toHaveTextContent('yüklenemedi');
+    expect(levels()).toEqual([]);
+    stubTrees({ urgent: URGENT, last24: URGENT });
+    fireEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await tick();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(levels()[0][0]).toBe('Tüm "Acil" İlanları(7)');
+    expect(pages()).toEqual(['/', '/selectCategoryPage']);
+  });
+});
+
 describe('category drill-down, going back', () => {
   async function threeLevels() {
     stubTrees({ normal: NORMAL });

@@ -6,6 +6,11 @@ import { useBackInterceptor, useController, useRoute } from '../../framework';
 import { Bounce } from '../../shared/widgets/bounce';
 import { CustomMyAccountItemAppBar } from '../../shared/widgets/custom_my_account_item_app_bar';
 import { CustomSeperatorWidget } from '../../shared/widgets/custom_seperator_widget';
+import {
+  CustomLoadErrorWidget,
+  failedLoadMessage,
+} from '../../shared/widgets/custom_load_error_widget';
+import { useReloadOnReconnect } from '../../shared/helpers/reload_on_reconnect';
 import { AppColors, textStyle } from '../../theme/custom_theme';
 import { SelectCategoryPageController } from './SelectCategoryPageController';
 import './select_category_page.css';
@@ -97,6 +102,15 @@ const Body = observer(function Body({ controller }: { controller: SelectCategory
       </div>
     );
   }
+  const first = controller.firstLevelLoad;
+  if (first.isFailed && controller.categoryLevels.length === 0) {
+    return (
+      <CustomLoadErrorWidget
+        message={failedLoadMessage(first)}
+        onRetry={() => void first.retry()}
+      />
+    );
+  }
   return <LevelPager controller={controller} />;
 });
 
@@ -107,6 +121,7 @@ export const SelectCategoryPage = observer(function SelectCategoryPage() {
   });
   // The app bar's back and the system back both go up one level before they leave the page.
   useBackInterceptor(() => controller.goBack());
+  useReloadOnReconnect(() => [controller.firstLevelLoad]);
   return (
     <IonPage>
       <CustomMyAccountItemAppBar title="Kategori Seçimi" />

@@ -18,6 +18,8 @@ import { config } from '../../platform/config';
 import { logError } from '../../platform/logging';
 import { SnackbarType } from '../../shared/enum/snackbar_type';
 import { CustomSnackbar } from '../../shared/extensions/custom_snackbar';
+import { LoadState } from '../../shared/helpers/load_state';
+import { TRY_AGAIN_MESSAGE } from '../MyLists/member_request';
 import { NO_ADS_COUNT, parseBareCount } from '../CategoryResultPage/category_count';
 
 export const NO_ADS_MESSAGE = 'Bu kategoride ilan bulunmamaktadır.';
@@ -49,6 +51,13 @@ export class SelectCategoryPageController extends Controller {
   isLoading = false;
   currentPageIndex = 0;
   categoryLevels: CategoriesResponseModel[][] = [];
+  /**
+   * The first level of the urgent and last-24-hours trees: with nothing to fall back on, a
+   * failure is said on the page with "Tekrar Dene" rather than left as an empty page.
+   */
+  readonly firstLevelLoad = new LoadState('getSubCategories()').retryWith(() =>
+    this.loadFirstLevel(),
+  );
 
   /** The drill-down page itself: a failed start closes it. */
   private readonly page: RouteEntry | undefined;
@@ -185,7 +194,7 @@ export class SelectCategoryPageController extends Controller {
   ): Promise<void> {
     this.setLoading(true);
     const allAds = this.allAdsRow(id, name, count);
-    try {
+    const load = async () => {
       const request = new SubCategoriesRequestModel({
         secretKey: config.get('SECRET_KEY'),
         categoryId: id,
@@ -214,8 +223,17 @@ export class SelectCategoryPageController extends Controller {
         allAds.categoryAdCount = `(${sum})`;
         this.appendLevel(pageIndex, [allAds, ...rows]);
       }
+    };
+    try {
+      if (pageIndex === 0) {
+        await this.firstLevelLoad.run(load);
+        return;
+      }
+      await load();
     } catch (error) {
       logError('getSubCategories()', error, ' error: ');
+      // The level above stays; the member is told the step did not work.
+      CustomSnackbar(SnackbarType.error, TRY_AGAIN_MESSAGE, 'Hata');
     } finally {
       this.setLoading(false);
     }

@@ -79,7 +79,7 @@ const CardTexts = observer(function CardTexts({
         {location ? (
           <span className="kv-ad-card__place">
             <AssetImage image={Images.pin} scale={4} color={AppColors.brand} />
-            <span className={`kv-ad-card__location${bold}`}>{location}</span>
+            <span className={`kv-ad-card__location${bold}`}>{decodeEntities(location)}</span>
           </span>
         ) : (
           <span className="kv-ad-card__place" />

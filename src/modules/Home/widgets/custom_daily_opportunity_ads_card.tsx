@@ -68,7 +68,7 @@ const DailyTexts = observer(function DailyTexts({
       <p className="kv-daily-card__price">{`${ad.adPrice} ${ad.adCurrency}`}</p>
       <p className="kv-daily-card__place">
         <AssetImage image={Images.pin} scale={4} color={AppColors.brand} />
-        <span>{`${ad.adCity},${ad.adDistrict}`}</span>
+        <span>{decodeEntities(`${ad.adCity},${ad.adDistrict}`)}</span>
       </p>
       <p className="kv-daily-card__time">
         {`İlana Kalan Süre: ${ad.adRemHour} Saat ${ad.adRemMin} Dakika`}
