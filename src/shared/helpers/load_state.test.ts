@@ -1,6 +1,10 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiStatusError } from '../../data/network/services/api_service';
+import {
+  ApiDecodeError,
+  ApiStatusError,
+  ApiTransportError,
+} from '../../data/network/services/api_service';
 import { isConnectionError, LoadState } from './load_state';
 
 const deferred = () => {
@@ -78,7 +82,9 @@ describe('LoadState', () => {
 
 describe('isConnectionError', () => {
   it.each([
-    ['no reply', new AxiosError('Network Error', AxiosError.ERR_NETWORK), true],
+    ['no reply', new ApiTransportError('ERR_NETWORK', 'MY_LISTS_URL', 'no connection'), true],
+    ['no reply from axios', new AxiosError('Network Error', AxiosError.ERR_NETWORK), true],
+    ['a body that is not JSON', new ApiDecodeError('MY_LISTS_URL', 200), false],
     ['a time-out', new AxiosError('timeout', AxiosError.ECONNABORTED), true],
     ['a status', new ApiStatusError({ statusCode: 503, data: null, headers: {} }), false],
     ['a bad body', new SyntaxError('Unexpected token <'), false],

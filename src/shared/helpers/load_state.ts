@@ -1,12 +1,13 @@
 import axios from 'axios';
 import { action, makeObservable, observable } from 'mobx';
+import { ApiTransportError } from '../../data/network/services/api_service';
 import { logError } from '../../platform/logging';
 
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** True when no reply came at all: no connection, a dropped connection or a time-out. */
 export function isConnectionError(error: unknown): boolean {
-  return axios.isAxiosError(error) && !error.response;
+  return error instanceof ApiTransportError || (axios.isAxiosError(error) && !error.response);
 }
 
 /**
