@@ -154,14 +154,19 @@ test.describe('home feed with a failing operation', () => {
       const home = topPage(page);
       for (const section of sections.filter((name) => name !== hidden)) {
         await expect(home.getByRole('region', { name: section })).toBeVisible();
+        await expect(home.getByRole('region', { name: section }).getByRole('alert')).toHaveCount(0);
       }
-      if (hidden) await expect(home.getByRole('region', { name: hidden })).toHaveCount(0);
+      // The failed section says so in its place.
+      if (hidden) {
+        await expect(home.getByRole('region', { name: hidden }).getByRole('alert')).toBeVisible();
+      }
       if (key === 'ALL_CATEGORIES_URL') {
-        // The tiles stop waiting for categories that will not come.
+        // The tiles stop waiting for categories that will not come; row 1 says why.
         const tiles = home.getByTestId('category-tile');
-        await expect(tiles).toHaveCount(6);
-        await expect(tiles.nth(0)).toContainText('...');
-        await expect(tiles.nth(2)).toContainText('Acil');
+        await expect(tiles).toHaveCount(4);
+        await expect(tiles.nth(0)).toContainText('Acil');
+        await expect(tiles.nth(2)).toContainText('...');
+        await expect(home.locator('.kv-home__tiles').getByRole('alert')).toBeVisible();
       }
       // Once every reply is in, nothing is left loading.
       await expect(home.getByTestId('shimmer')).toHaveCount(0);

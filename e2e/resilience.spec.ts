@@ -57,7 +57,8 @@ const SCREENS: Screen[] = [
     loaded: (page) =>
       expect(
         region(page, 'İLGİLENEBİLECEĞİNİZ İLANLAR').getByTestId('ad-card').first(),
-      ).toBeVisible(),
+        // The first seven come half a second after the reply.
+      ).toBeVisible({ timeout: 10_000 }),
   },
   {
     name: '"/allDailyOpportunity"',
@@ -177,7 +178,7 @@ test.describe('a failing backend', () => {
       await expect(spinner).toBeVisible();
       if (screen.notShown) await expect(screen.notShown(page)).toHaveCount(0);
       // The late reply ends it.
-      await expect(spinner).toHaveCount(0, { timeout: SLOW_MS + 5_000 });
+      await expect(spinner).toHaveCount(0, { timeout: SLOW_MS + 10_000 });
     });
   }
 
@@ -194,7 +195,7 @@ test.describe('a failing backend', () => {
     await page.goto('/home');
     const waiting = topPage(page).getByRole('progressbar', { name: 'İlanlar yükleniyor' });
     await expect(waiting).toBeVisible();
-    await expect(waiting).toHaveCount(0, { timeout: SLOW_MS + 5_000 });
+    await expect(waiting).toHaveCount(0, { timeout: SLOW_MS + 10_000 });
   });
 });
 

@@ -141,12 +141,14 @@ export class FeedFavorites {
           return true;
         }
         case 'warning':
-          CustomSnackbar(SnackbarType.error, message, 'Hata');
+          CustomSnackbar(SnackbarType.error, message || TRY_AGAIN_MESSAGE, 'Hata');
           await wait(RESULT_SNACKBAR_BACK_MS);
           return false;
         case 'error':
-          await closeSnackbarLater(CustomSnackbar(SnackbarType.error, message, 'Hata'));
-          plainSnackbar(message, 'Başarısız');
+          await closeSnackbarLater(
+            CustomSnackbar(SnackbarType.error, message || TRY_AGAIN_MESSAGE, 'Hata'),
+          );
+          plainSnackbar(message || TRY_AGAIN_MESSAGE, 'Başarısız');
           return false;
         default:
           // {}, {"data":null}, a status of another type: the save is not known to have happened.
@@ -177,8 +179,10 @@ export class FeedFavorites {
         return true;
       }
       if (status === 'error') {
-        await closeSnackbarLater(CustomSnackbar(SnackbarType.error, message, 'Hata'));
-        plainSnackbar(message, 'Başarısız');
+        await closeSnackbarLater(
+          CustomSnackbar(SnackbarType.error, message || TRY_AGAIN_MESSAGE, 'Hata'),
+        );
+        plainSnackbar(message || TRY_AGAIN_MESSAGE, 'Başarısız');
         return false;
       }
       CustomSnackbar(SnackbarType.error, message || TRY_AGAIN_MESSAGE, 'Hata');
@@ -271,7 +275,7 @@ export class FeedFavorites {
         CustomSnackbar(SnackbarType.success, message, 'Başarılı');
         return 'removed';
       }
-      CustomSnackbar(SnackbarType.error, message, 'Hata');
+      CustomSnackbar(SnackbarType.error, message || TRY_AGAIN_MESSAGE, 'Hata');
       return 'refused';
     } catch (error) {
       logError('removeFavorite', error);
