@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FailureOptions } from '../backend-double/double.mjs';
-import { expect, seedSignIn, test, topPage } from './fixtures';
+import { expect, promotionSeen, seedSignIn, test, topPage } from './fixtures';
 
 const AYSE = { uid: '101', email: 'ayse.yilmaz@example.com', password: 'Test1234!' };
 
@@ -324,5 +324,23 @@ test.describe('hostile data', () => {
     const card = topPage(page).getByTestId('ad-card');
     await expect(card).toContainText('Ev & Bahçe');
     await expect(card).toContainText('K&amp;M, Ada & Köy');
+  });
+});
+
+test.describe('search with failing suggestions', () => {
+  test('Enter still searches', async ({ page, double }) => {
+    await promotionSeen(page);
+    await double.fail({ key: 'SUGGEST_SEARCH_URL', status: 500, times: 5 });
+    await page.goto('/searchPage');
+    const field = topPage(page).getByRole('searchbox', { name: 'Kelime veya İlan No ile ara' });
+    await field.fill('daire');
+    await expect
+      .poll(async () => (await double.requests()).some((r) => r.key === 'SUGGEST_SEARCH_URL'))
+      .toBe(true);
+    await field.press('Enter');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/searchResultPage');
+    await expect(topPage(page).getByText('8 sonuç bulundu')).toBeVisible();
+    const searches = (await double.requests()).filter((r) => r.key === 'SEARCH_URL');
+    expect(searches.length).toBeGreaterThan(0);
   });
 });

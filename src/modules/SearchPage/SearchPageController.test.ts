@@ -34,18 +34,19 @@ afterEach(() => {
 });
 
 describe('SearchPageController', () => {
-  it('runs one suggestion request 700 ms after each change, with the text at run time', async () => {
-    suggest.mockResolvedValue(reply(ads('Satılık daire')));
+  it('runs after each change with the text at run time, never twice for a text still out', async () => {
+    const held = deferred();
+    suggest.mockReturnValue(held.promise);
     controller.searchController.setText('d');
     controller.searchController.setText('da');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
     expect(suggest).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(suggest).toHaveBeenCalledTimes(2);
     expect(suggest.mock.calls.map((call: unknown[]) => call[0])).toEqual([
       { secretKey: 'dev-key', searchSuggest: 'da', pro: '' },
-      { secretKey: 'dev-key', searchSuggest: 'da', pro: '' },
     ]);
+    held.resolve(reply(ads('Satılık daire')));
+    await vi.advanceTimersByTimeAsync(0);
     expect(controller.suggestList[0].ads?.[0].text).toBe('Satılık daire');
   });
 
@@ -104,9 +105,24 @@ describe('SearchPageController', () => {
     expect(logged).toHaveBeenCalledWith('searchSuggest error: Error: ağ yok');
   });
 
+  it('asks again for a text once its request is over', async () => {
+    const first = deferred();
+    suggest.mockReturnValueOnce(first.promise).mockResolvedValue(reply(ads('x')));
+    controller.searchController.setText('ev');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    controller.searchController.setText('e');
+    controller.searchController.setText('ev');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(suggest).toHaveBeenCalledTimes(1);
+    first.resolve(reply(ads('y')));
+    await vi.advanceTimersByTimeAsync(0);
+    await controller.searchSuggest();
+    expect(suggest).toHaveBeenCalledTimes(2);
+  });
+
   describe('redirectToResult', () => {
     it.each([
-      ['no reply yet', null, false],
+      ['an empty field', null, false],
       ['a reply without an ad list', { cats: [] }, false],
       ['an empty but present ad list', { ads: [] }, true],
     ])('with %s opens the result list: %s', async (_, body, opens) => {
@@ -124,6 +140,19 @@ describe('SearchPageController', () => {
         expect(controller.suggestList).toEqual([]);
       } else expect(open).not.toHaveBeenCalled();
     });
+  });
+
+  it.each([
+    ['failing', () => suggest.mockRejectedValue(new Error('Sunucu hatası'))],
+    ['still out', () => suggest.mockReturnValue(new Promise(() => {}))],
+  ])('searches on submit while the suggestions are %s', async (_, arrange) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+    arrange();
+    controller.searchController.setText('araba');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    controller.redirectToResult();
+    expect(open).toHaveBeenCalledWith('/searchResultPage', { parameters: { search: 'araba' } });
   });
 
   it('opens a category suggestion with the drill-down parameters', () => {

@@ -29,6 +29,8 @@ export class SearchPageController extends Controller {
   isLoading = false;
   suggestList: SearchSuggestResponseModel[] = [];
   private latestRequest = 0;
+  /** The text of the newest request while it is out: the same text is not asked again. */
+  private pendingText: string | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopWatching: IReactionDisposer | null = null;
 
@@ -72,13 +74,17 @@ export class SearchPageController extends Controller {
    * reply is shown and only it ends the loading state, so the list always matches the text.
    */
   async searchSuggest(): Promise<void> {
-    const request = ++this.latestRequest;
     const text = this.searchText;
+    // The newest request asks for this very text already; its reply will do.
+    if (this.pendingText !== null && this.pendingText === text) return;
+    const request = ++this.latestRequest;
+    this.pendingText = null;
     this.finish(request, { loading: true });
     if (text === '') {
       this.finish(request, { loading: false, replace: [] });
       return;
     }
+    this.pendingText = text;
     try {
       const model = new SearchSuggestRequestModel({
         secretKey: config.get('SECRET_KEY'),
@@ -95,6 +101,8 @@ export class SearchPageController extends Controller {
     } catch (error) {
       this.finish(request, { loading: false });
       logError('searchSuggest', error, ' error: ');
+    } finally {
+      if (request === this.latestRequest) this.pendingText = null;
     }
   }
 
@@ -107,10 +115,13 @@ export class SearchPageController extends Controller {
     if (change.replace) this.suggestList = change.replace;
   }
 
-  /** Opens the result list once a reply with an ad list is on screen, then clears the field. */
+  /**
+   * Opens the result list for the text, then clears the field. A reply without an ad list keeps
+   * the member here; with no reply (suggestions failed or are slow) the search still runs.
+   */
   redirectToResult(): void {
     const reply = this.suggestList[0];
-    if (!reply || reply.ads === null) return;
+    if (reply ? reply.ads === null : this.searchText.trim() === '') return;
     void navigator.toNamed('/searchResultPage', { parameters: { search: this.searchText } });
     this.searchController.clear();
   }
