@@ -22,8 +22,37 @@ function appConfigFile(): Plugin {
   };
 }
 
+// KARVENTO_BUDGET_PROBE=entry|lazy adds a large module that gzip cannot shrink to the entry or as a
+// lazy chunk, so that the size budget (scripts/check-budget.mjs) can be seen to fail.
+function budgetProbe(): Plugin | null {
+  const where = process.env.KARVENTO_BUDGET_PROBE;
+  if (where !== 'entry' && where !== 'lazy') return null;
+  const id = 'virtual:budget-probe';
+  let x = 7;
+  let noise = '';
+  while (noise.length < 260 * 1024) {
+    // xorshift32
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    noise += String.fromCharCode(33 + ((x >>> 0) % 90));
+  }
+  return {
+    name: 'karvento-budget-probe',
+    resolveId: (source) => (source === id ? '\0' + id : undefined),
+    load: (loaded) =>
+      loaded === '\0' + id ? `export default ${JSON.stringify(noise)};` : undefined,
+    transform(code, file) {
+      if (!file.endsWith('/src/main.tsx')) return undefined;
+      return where === 'entry'
+        ? `import probe from '${id}';\nObject.assign(globalThis, { budgetProbe: probe });\n${code}`
+        : `${code}\nObject.assign(globalThis, { budgetProbe: () => import('${id}') });\n`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appConfigFile()],
+  plugins: [react(), appConfigFile(), budgetProbe()],
   // Build settings (VITE_*) live apart from the app's own .env.
   envDir: 'settings',
   server: {

@@ -6,8 +6,8 @@ interface IonContentLike {
   scrollToPoint(x: number, y: number): Promise<void>;
 }
 
-// The shared widgets in a real browser, on the component gallery: the picture cache (files in
-// IndexedDB through the Filesystem plugin, the index in SQLite on sql.js) and how the widgets look.
+// The shared widgets in a real browser, on the component gallery: the picture cache (files
+// and index rows in the browser's IndexedDB) and how the widgets look.
 
 const IMAGE_HOST = 'http://127.0.0.1:4010/images/';
 const PROBES = {
@@ -148,7 +148,7 @@ test.describe('component gallery', () => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      // jeep-sqlite's notes stay out of production builds; errors must not happen at all.
+      // Neither notes nor errors belong in the console.
       if (message.type() === 'log' || message.type() === 'error')
         problems.push(`${message.type()}: ${message.text()}`);
     });

@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { createElement } from 'react';
 import { registry as defaultRegistry, type ControllerRegistry, type RouteId } from './registry';
+import { ModuleLoadView } from './ModuleLoadView';
 import { SnackbarQueue } from './snackbar';
 
 export type Params = Record<string, string>;
@@ -23,13 +24,54 @@ export interface RouteMiddleware {
   redirect(route: string): RouteSettings | null | undefined;
 }
 
+/** What a route's module gives: its page and the bindings that register the page's controllers. */
+export interface RouteModule {
+  page: ComponentType;
+  bindings?: Binding[];
+}
+
+/**
+ * Loads a route's module once. A failed load is not kept, so the next visit (or a retry) asks the
+ * network again; `loaded` is set once it arrived, so later visits build the page at once.
+ */
+export interface ModuleLoader {
+  (): Promise<RouteModule>;
+  loaded?: RouteModule;
+}
+
+export function moduleLoader(load: () => Promise<RouteModule>): ModuleLoader {
+  let pending: Promise<RouteModule> | null = null;
+  const loader: ModuleLoader = () => {
+    if (loader.loaded) return Promise.resolve(loader.loaded);
+    pending ??= load().then(
+      (module) => {
+        loader.loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return loader;
+}
+
 export interface AppPage {
   /** A path; a segment ":name" takes a path parameter. */
   name: string;
-  page: ComponentType;
+  /** The page, when it is part of the entry bundle. */
+  page?: ComponentType;
+  /** Or its module, loaded when the route is first entered; its bindings run once it is there. */
+  load?: ModuleLoader;
   bindings?: Binding[];
   middlewares?: RouteMiddleware[];
+  /** A route users often open next from the start screen: its module is fetched when idle. */
+  prefetch?: boolean;
 }
+
+export type ModuleState = 'ready' | 'loading' | 'failed';
 
 export interface NavigationOptions {
   parameters?: Params;
@@ -54,6 +96,8 @@ export type SystemBackBlock = () => boolean;
 export class RouteEntry {
   /** Set while the entry animates out after it left the stack. */
   leaving = false;
+  /** Whether the page's module is there (always, for pages of the entry bundle). */
+  moduleState: ModuleState = 'ready';
   readonly interceptors: BackInterceptor[] = [];
   readonly systemBackBlocks: SystemBackBlock[] = [];
   private settle!: (result: unknown) => void;
@@ -76,7 +120,7 @@ export class RouteEntry {
     readonly pathParameters: Params = {},
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
-    makeObservable(this, { leaving: observable });
+    makeObservable(this, { leaving: observable, moduleState: observable });
   }
 
   /** Path and query, as the address bar shows it. */
@@ -111,6 +155,11 @@ function matchPath(pattern: string, path: string): Params | null {
     } else if (want[i] !== have[i]) return null;
   }
   return params;
+}
+
+function logModuleError(route: string, error: unknown): void {
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  console.error(`loadRoute ${route} error: ${message}`);
 }
 
 export class UnknownRouteError extends Error {
@@ -249,26 +298,79 @@ export class AppNavigator {
 
   private createPage(location: string, options: NavigationOptions, animateIn = true): RouteEntry {
     const { page, path, parameters, pathParameters, args } = this.resolve(location, options);
-    const entry = new RouteEntry(
+    let module: RouteModule | undefined = page.page ? { page: page.page } : page.load?.loaded;
+    const entry: RouteEntry = new RouteEntry(
       this.nextId++,
       'page',
       page.name,
       path,
       parameters,
       args,
-      () => createElement(page.page),
+      // A page whose module is still on its way shows nothing; one that failed, the error view.
+      (): ReactNode =>
+        entry.moduleState === 'ready' && module
+          ? createElement(module.page)
+          : createElement(ModuleLoadView, { entry, retry: () => void load() }),
       {},
       animateIn && this.animated,
       pathParameters,
     );
+    this.runBindings(entry, page.bindings);
+    const load = async () => {
+      const loader = page.load!;
+      runInAction(() => (entry.moduleState = 'loading'));
+      try {
+        const loaded = await loader();
+        // Gone before it arrived: its controllers are not wanted any more.
+        if (!this.stack.includes(entry)) return;
+        this.runBindings(entry, loaded.bindings);
+        module = loaded;
+        runInAction(() => (entry.moduleState = 'ready'));
+      } catch (error) {
+        logModuleError(page.name, error);
+        runInAction(() => (entry.moduleState = 'failed'));
+      }
+    };
+    if (module && !page.page) this.runBindings(entry, module.bindings);
+    else if (!module) {
+      entry.moduleState = 'loading';
+      // After the push, so that the entry is on the stack when its module arrives.
+      queueMicrotask(() => void load());
+    }
+    return entry;
+  }
+
+  private runBindings(entry: RouteEntry, bindings: Binding[] | undefined): void {
+    if (!bindings?.length) return;
     const previous = this.registry.currentRoute;
     this.registry.currentRoute = entry.id;
     try {
-      for (const binding of page.bindings ?? []) binding.dependencies();
+      for (const binding of bindings) binding.dependencies();
     } finally {
       this.registry.currentRoute = previous;
     }
-    return entry;
+  }
+
+  /**
+   * Fetches the modules of the routes marked `prefetch`, one after the other so that they do not
+   * crowd what the screen is loading; a failure is left for the visit itself to retry.
+   */
+  async prefetch(): Promise<void> {
+    for (const route of this.routes) {
+      if (!route.prefetch || !route.load || route.load.loaded) continue;
+      await route.load().catch(() => undefined);
+    }
+  }
+
+  private prefetchScheduled = false;
+
+  /** Once per run, the next time the browser is idle: `prefetch`. */
+  prefetchWhenIdle(): void {
+    if (this.prefetchScheduled) return;
+    this.prefetchScheduled = true;
+    const run = () => void this.prefetch();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 200);
   }
 
   private push(entry: RouteEntry): void {
@@ -372,15 +474,7 @@ export class AppNavigator {
       {},
       this.animated,
     );
-    if (options.binding) {
-      const previous = this.registry.currentRoute;
-      this.registry.currentRoute = entry.id;
-      try {
-        options.binding.dependencies();
-      } finally {
-        this.registry.currentRoute = previous;
-      }
-    }
+    if (options.binding) this.runBindings(entry, [options.binding]);
     this.push(entry);
     return entry.result as Promise<T | undefined>;
   }

@@ -9,7 +9,7 @@ beforeAll(async () => {
   SQL = await initSqlJs();
 });
 
-// The plugin's connection API over sql.js, the engine jeep-sqlite runs in the browser.
+// The plugin's connection API over sql.js, a SQLite engine that runs in the test.
 function connection(db: Database): SqlConnection {
   return {
     execute: async (statements) => void db.exec(statements),

@@ -78,7 +78,7 @@ function chunks<T>(items: T[], size: number): T[][] {
 /**
  * The cache index as one SQLite table, read whole into memory when it opens. Lookups are answered
  * from memory; changes are written together a tick later, since each statement costs a round
- * trip (and on the web a run of sql.js on the main thread).
+ * trip to the plugin.
  */
 export class SqliteCacheIndex implements CacheIndex {
   private database: Promise<OpenedDatabase> | null = null;

@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { DiskImageCache, type CacheFiles, type ImageCache } from './image_cache';
+import { DiskImageCache, type CacheFiles, type CacheIndex, type ImageCache } from './image_cache';
 import { SqliteCacheIndex, type OpenedDatabase } from './image_cache_index';
+import { IndexedDbCacheFiles, IndexedDbCacheIndex, openCacheDatabase } from './image_cache_web';
 import { logError } from './logging';
 
 // The device and web halves of the picture cache. On a phone the files live in the app's cache
-// directory and the index in the SQLite plugin's database; in a browser the Filesystem plugin
-// keeps the files in IndexedDB and the index runs on sql.js inside jeep-sqlite, whose wasm file
-// is served from our own /assets.
+// directory and the index in the SQLite plugin's database (native, no wasm); in a browser both
+// live in the browser's own IndexedDB (image_cache_web), so no SQLite engine is downloaded.
 
 const DATABASE = 'karvento_image_cache';
 const DIRECTORY = Directory.Cache;
@@ -89,65 +89,46 @@ export class FilesystemCacheFiles implements CacheFiles {
   }
 }
 
-/** jeep-sqlite writes progress notes to console.log; production builds keep them out. */
-async function withoutConsoleNotes<T>(work: () => Promise<T>): Promise<T> {
-  if (!import.meta.env.PROD) return work();
-  const original = console.log;
-  const mute = () => {};
-  console.log = mute;
-  try {
-    return await work();
-  } finally {
-    if (console.log === mute) console.log = original;
-  }
-}
-
-async function prepareWebStore(initWebStore: () => Promise<void>): Promise<void> {
-  const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite');
-  defineCustomElement();
-  if (!document.querySelector('jeep-sqlite')) {
-    const element = document.createElement('jeep-sqlite');
-    element.setAttribute('wasmpath', `${import.meta.env.BASE_URL}assets`);
-    element.setAttribute('autosave', 'false');
-    element.hidden = true;
-    document.body.appendChild(element);
-  }
-  await customElements.whenDefined('jeep-sqlite');
-  await initWebStore();
-}
-
 async function openDatabase(): Promise<OpenedDatabase> {
-  return withoutConsoleNotes(async () => {
-    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-    const sqlite = new SQLiteConnection(CapacitorSQLite);
-    const web = Capacitor.getPlatform() === 'web';
-    if (web) await prepareWebStore(() => sqlite.initWebStore());
-    const consistent = (await sqlite.checkConnectionsConsistency()).result;
-    const existing = (await sqlite.isConnection(DATABASE, false)).result;
-    const connection =
-      consistent && existing
-        ? await sqlite.retrieveConnection(DATABASE, false)
-        : await sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false);
-    await connection.open();
-    if (!web) return { connection };
-    const persist = () => withoutConsoleNotes(() => sqlite.saveToStore(DATABASE));
-    return { connection, persist };
-  });
+  const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+  const sqlite = new SQLiteConnection(CapacitorSQLite);
+  const consistent = (await sqlite.checkConnectionsConsistency()).result;
+  const existing = (await sqlite.isConnection(DATABASE, false)).result;
+  const connection =
+    consistent && existing
+      ? await sqlite.retrieveConnection(DATABASE, false)
+      : await sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false);
+  await connection.open();
+  return { connection };
 }
 
-let index: SqliteCacheIndex | null = null;
+const onDevice = () => Capacitor.isNativePlatform();
+
+let webDatabase: Promise<IDBDatabase> | null = null;
+function browserDatabase(): Promise<IDBDatabase> {
+  webDatabase ??= openCacheDatabase().catch((error: unknown) => {
+    webDatabase = null;
+    throw error;
+  });
+  return webDatabase;
+}
+
+let index: (CacheIndex & { flush(): Promise<void> }) | null = null;
 
 /** The app's index; `flush` tells when its rows are in lasting storage. */
-export function deviceCacheIndex(): SqliteCacheIndex {
-  index ??= new SqliteCacheIndex(openDatabase);
+export function deviceCacheIndex(): CacheIndex & { flush(): Promise<void> } {
+  index ??= onDevice()
+    ? new SqliteCacheIndex(openDatabase)
+    : new IndexedDbCacheIndex(browserDatabase);
   return index;
 }
 
+function cacheFiles(): CacheFiles {
+  return onDevice() ? new FilesystemCacheFiles(true) : new IndexedDbCacheFiles(browserDatabase);
+}
+
 export function createDeviceImageCache(): ImageCache {
-  const cache = new DiskImageCache({
-    index: deviceCacheIndex(),
-    files: new FilesystemCacheFiles(),
-  });
+  const cache = new DiskImageCache({ index: deviceCacheIndex(), files: cacheFiles() });
   // Files and rows are written after the picture shows: a tab that is hidden or closed right
   // after a picture arrived still keeps it.
   const flush = () =>

@@ -1,22 +1,6 @@
-import { createElement, lazy, Suspense } from 'react';
-import type { AppPage } from '../framework';
+import { moduleLoader, type AppPage, type ModuleLoader } from '../framework';
 import { Splash } from '../modules/Splash/Splash';
 import { SplashBinding } from '../modules/Splash/SplashBinding';
-import { placeholderPage } from '../modules/RoutePlaceholder/RoutePlaceholder';
-import { SearchPage } from '../modules/SearchPage/SearchPage';
-import { SearchPageBinding } from '../modules/SearchPage/SearchPageController';
-import { SearchResultPage } from '../modules/SearchResultPage/SearchResultPage';
-import { SearchResultPageBinding } from '../modules/SearchResultPage/SearchResultPageController';
-import { CategoryResultPage } from '../modules/CategoryResultPage/CategoryResultPage';
-import { CategoryResultPageBinding } from '../modules/CategoryResultPage/CategoryResultPageBinding';
-import { SelectCategoryPage } from '../modules/SelectCategoryPage/SelectCategoryPage';
-import { SelectCategoryPageBinding } from '../modules/SelectCategoryPage/SelectCategoryPageBinding';
-import { Favorites } from '../modules/Favorites/Favorites';
-import { FavoritesBinding } from '../modules/Favorites/FavoritesBinding';
-import { MyLists } from '../modules/MyLists/MyLists';
-import { MyListsBinding } from '../modules/MyLists/MyListsBinding';
-import { AdvertisementCompare } from '../modules/AdvertisementCompare/AdvertisementCompare';
-import { AdvertisementCompareBinding } from '../modules/AdvertisementCompare/AdvertisementCompareBinding';
 import { AdvertisementPublishSelectCategory } from '../modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategory';
 import { AdvertisementPublishSelectCategoryBinding } from '../modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryBinding';
 import { MyAccount } from '../modules/MyAccount/MyAccount';
@@ -25,120 +9,167 @@ import { Navbar } from '../modules/Navbar/Navbar';
 import { NavbarBinding } from '../modules/Navbar/NavbarBinding';
 import { Showcase } from '../modules/Showcase/Showcase';
 import { ShowcaseBinding } from '../modules/Showcase/ShowcaseBinding';
-import { AllDailyOpportunity } from '../modules/AllDailyOpportunity/AllDailyOpportunity';
-import { AllDailyOpportunityBinding } from '../modules/AllDailyOpportunity/AllDailyOpportunityBinding';
 import { Home } from '../modules/Home/Home';
 import { HomeBinding } from '../modules/Home/HomeBinding';
 import { DynamicDeeplinkMiddleware } from './app_middleware';
 
+// The splash, the tab shell and its tab contents are in the entry bundle; every other screen
+// comes with its own module the first time it is opened; those marked `prefetch` (where visitors
+// go from the feed) are fetched while the browser is idle once the feed shows.
+const lazy = {
+  searchPage: moduleLoader(async () => {
+    const [page, controller] = await Promise.all([
+      import('../modules/SearchPage/SearchPage'),
+      import('../modules/SearchPage/SearchPageController'),
+    ]);
+    return { page: page.SearchPage, bindings: [controller.SearchPageBinding] };
+  }),
+  searchResultPage: moduleLoader(async () => {
+    const [page, controller] = await Promise.all([
+      import('../modules/SearchResultPage/SearchResultPage'),
+      import('../modules/SearchResultPage/SearchResultPageController'),
+    ]);
+    return { page: page.SearchResultPage, bindings: [controller.SearchResultPageBinding] };
+  }),
+  selectCategoryPage: moduleLoader(async () => {
+    const [page, binding] = await Promise.all([
+      import('../modules/SelectCategoryPage/SelectCategoryPage'),
+      import('../modules/SelectCategoryPage/SelectCategoryPageBinding'),
+    ]);
+    return { page: page.SelectCategoryPage, bindings: [binding.SelectCategoryPageBinding] };
+  }),
+  categoryResultPage: moduleLoader(async () => {
+    const [page, binding] = await Promise.all([
+      import('../modules/CategoryResultPage/CategoryResultPage'),
+      import('../modules/CategoryResultPage/CategoryResultPageBinding'),
+    ]);
+    return { page: page.CategoryResultPage, bindings: [binding.CategoryResultPageBinding] };
+  }),
+  favorite: moduleLoader(async () => {
+    const [page, binding] = await Promise.all([
+      import('../modules/Favorites/Favorites'),
+      import('../modules/Favorites/FavoritesBinding'),
+    ]);
+    return { page: page.Favorites, bindings: [binding.FavoritesBinding] };
+  }),
+  myLists: moduleLoader(async () => {
+    const [page, binding] = await Promise.all([
+      import('../modules/MyLists/MyLists'),
+      import('../modules/MyLists/MyListsBinding'),
+    ]);
+    return { page: page.MyLists, bindings: [binding.MyListsBinding] };
+  }),
+  advertisementCompare: moduleLoader(async () => {
+    const [page, binding] = await Promise.all([
+      import('../modules/AdvertisementCompare/AdvertisementCompare'),
+      import('../modules/AdvertisementCompare/AdvertisementCompareBinding'),
+    ]);
+    return { page: page.AdvertisementCompare, bindings: [binding.AdvertisementCompareBinding] };
+  }),
+  allDailyOpportunity: moduleLoader(async () => {
+    const [page, binding] = await Promise.all([
+      import('../modules/AllDailyOpportunity/AllDailyOpportunity'),
+      import('../modules/AllDailyOpportunity/AllDailyOpportunityBinding'),
+    ]);
+    return { page: page.AllDailyOpportunity, bindings: [binding.AllDailyOpportunityBinding] };
+  }),
+  gallery: moduleLoader(async () => {
+    const { ComponentGallery } = await import('../modules/ComponentGallery/ComponentGallery');
+    return { page: ComponentGallery };
+  }),
+} satisfies Record<string, ModuleLoader>;
+
+/** A screen still to be built: a page that names its route, in its own small module. */
+function placeholder(pageName: string): ModuleLoader {
+  return moduleLoader(async () => {
+    const { placeholderPage } = await import('../modules/RoutePlaceholder/RoutePlaceholder');
+    return { page: placeholderPage(pageName) };
+  });
+}
+
 // Development and end-to-end builds also show the component gallery; production bundles never load it.
-const Gallery = lazy(() =>
-  import('../modules/ComponentGallery/ComponentGallery').then((m) => ({
-    default: m.ComponentGallery,
-  })),
-);
-const GalleryPage = () => createElement(Suspense, { fallback: null }, createElement(Gallery));
 const developmentRoutes: AppPage[] =
   import.meta.env.DEV || import.meta.env.VITE_GALLERY
-    ? [{ name: '/__gallery', page: GalleryPage }]
+    ? [{ name: '/__gallery', load: lazy.gallery }]
     : [];
 
 /** Every screen that is opened by name. */
 export const AppPages: { routes: AppPage[] } = {
   routes: [
     { name: '/', page: Splash, bindings: [SplashBinding] },
-    { name: '/login', page: placeholderPage('Login'), bindings: [] },
-    { name: '/signup', page: placeholderPage('Signup'), bindings: [] },
-    { name: '/forgotPassword', page: placeholderPage('ForgotPassword'), bindings: [] },
-    { name: '/loginWithPhoneNumber', page: placeholderPage('LoginWithPhoneNumber'), bindings: [] },
+    { name: '/login', load: placeholder('Login') },
+    { name: '/signup', load: placeholder('Signup') },
+    { name: '/forgotPassword', load: placeholder('ForgotPassword') },
+    { name: '/loginWithPhoneNumber', load: placeholder('LoginWithPhoneNumber') },
     {
       name: '/navbar',
       page: Navbar,
       bindings: [NavbarBinding, MyAccountBinding, MyAccountBinding],
     },
     { name: '/showcase', page: Showcase, bindings: [ShowcaseBinding] },
-    { name: '/favorite', page: Favorites, bindings: [FavoritesBinding] },
+    { name: '/favorite', load: lazy.favorite },
     { name: '/myAccountInfo', page: MyAccount, bindings: [MyAccountBinding] },
-    { name: '/personalInformation', page: placeholderPage('PersonalInformation'), bindings: [] },
-    { name: '/changePassword', page: placeholderPage('ChangePassword'), bindings: [] },
-    { name: '/searchPage', page: SearchPage, bindings: [SearchPageBinding] },
-    { name: '/searchResultPage', page: SearchResultPage, bindings: [SearchResultPageBinding] },
-    {
-      name: '/selectCategoryPage',
-      page: SelectCategoryPage,
-      bindings: [SelectCategoryPageBinding],
-    },
-    {
-      name: '/categoryResultPage',
-      page: CategoryResultPage,
-      bindings: [CategoryResultPageBinding],
-    },
+    { name: '/personalInformation', load: placeholder('PersonalInformation') },
+    { name: '/changePassword', load: placeholder('ChangePassword') },
+    { name: '/searchPage', load: lazy.searchPage, prefetch: true },
+    { name: '/searchResultPage', load: lazy.searchResultPage, prefetch: true },
+    { name: '/selectCategoryPage', load: lazy.selectCategoryPage, prefetch: true },
+    { name: '/categoryResultPage', load: lazy.categoryResultPage, prefetch: true },
     {
       name: '/Advertisement-Detail',
-      page: placeholderPage('AdvertisementDetail'),
-      bindings: [],
+      load: placeholder('AdvertisementDetail'),
       middlewares: [new DynamicDeeplinkMiddleware()],
     },
     {
       name: '/Advertisement-Details/:adId',
-      page: placeholderPage('AdvertisementDetail'),
-      bindings: [],
+      load: placeholder('AdvertisementDetail'),
     },
-    {
-      name: '/advertisementCompare',
-      page: AdvertisementCompare,
-      bindings: [AdvertisementCompareBinding],
-    },
-    { name: '/blog', page: placeholderPage('Blog'), bindings: [] },
-    { name: '/blogDetail', page: placeholderPage('BlogDetail'), bindings: [] },
-    { name: '/news', page: placeholderPage('News'), bindings: [] },
-    { name: '/newsDetail', page: placeholderPage('NewsDetail'), bindings: [] },
+    { name: '/advertisementCompare', load: lazy.advertisementCompare },
+    { name: '/blog', load: placeholder('Blog') },
+    { name: '/blogDetail', load: placeholder('BlogDetail') },
+    { name: '/news', load: placeholder('News') },
+    { name: '/newsDetail', load: placeholder('NewsDetail') },
     { name: '/home', page: Home, bindings: [HomeBinding] },
     {
       name: '/advertisementPublishSelectCategory',
       page: AdvertisementPublishSelectCategory,
       bindings: [AdvertisementPublishSelectCategoryBinding],
     },
-    { name: '/adsPublish', page: placeholderPage('AdsPublish'), bindings: [] },
-    { name: '/notification', page: placeholderPage('Notification'), bindings: [] },
-    { name: '/myAds', page: placeholderPage('MyAds'), bindings: [] },
-    { name: '/myAdsDetail', page: placeholderPage('MyAdsDetail'), bindings: [] },
-    {
-      name: '/allDailyOpportunity',
-      page: AllDailyOpportunity,
-      bindings: [AllDailyOpportunityBinding],
-    },
-    { name: '/settings', page: placeholderPage('Settings'), bindings: [] },
-    { name: '/notificationSettings', page: placeholderPage('NotificationSettings'), bindings: [] },
-    { name: '/myStoreInfo', page: placeholderPage('MyStoreInfo'), bindings: [] },
-    { name: '/myStoreDetail', page: placeholderPage('MyStoreDetail'), bindings: [] },
-    { name: '/leaseAgreements', page: placeholderPage('LeaseAgreements'), bindings: [] },
+    { name: '/adsPublish', load: placeholder('AdsPublish') },
+    { name: '/notification', load: placeholder('Notification') },
+    { name: '/myAds', load: placeholder('MyAds') },
+    { name: '/myAdsDetail', load: placeholder('MyAdsDetail') },
+    { name: '/allDailyOpportunity', load: lazy.allDailyOpportunity, prefetch: true },
+    { name: '/settings', load: placeholder('Settings') },
+    { name: '/notificationSettings', load: placeholder('NotificationSettings') },
+    { name: '/myStoreInfo', load: placeholder('MyStoreInfo') },
+    { name: '/myStoreDetail', load: placeholder('MyStoreDetail') },
+    { name: '/leaseAgreements', load: placeholder('LeaseAgreements') },
     {
       name: '/leaseAgreementsDetail',
-      page: placeholderPage('LeaseAgreementsDetail'),
-      bindings: [],
+      load: placeholder('LeaseAgreementsDetail'),
     },
-    { name: '/addLeaseAgreement', page: placeholderPage('AddLeaseAgreement'), bindings: [] },
-    { name: '/myOpportunity', page: placeholderPage('MyOpportunity'), bindings: [] },
-    { name: '/privacyAndPolicy', page: placeholderPage('PrivacyAndPolicy'), bindings: [] },
-    { name: '/myStore', page: placeholderPage('MyStore'), bindings: [] },
-    { name: '/myLists', page: MyLists, bindings: [MyListsBinding] },
-    { name: '/myStoreList', page: placeholderPage('MyStoreList'), bindings: [] },
-    { name: '/myStoreInformation', page: placeholderPage('MyStoreInformation'), bindings: [] },
-    { name: '/businessInfo', page: placeholderPage('BusinessInfo'), bindings: [] },
-    { name: '/users', page: placeholderPage('Users'), bindings: [] },
-    { name: '/userAdd', page: placeholderPage('UserAdd'), bindings: [] },
-    { name: '/billingAndPayment', page: placeholderPage('MyBillingAndPayments'), bindings: [] },
-    { name: '/appSettings', page: placeholderPage('AppSettings'), bindings: [] },
-    { name: '/myStorePerformance', page: placeholderPage('MyStorePerformance'), bindings: [] },
-    { name: '/packages', page: placeholderPage('Packages'), bindings: [] },
-    { name: '/usersAds', page: placeholderPage('UsersAds'), bindings: [] },
-    { name: '/userAd', page: placeholderPage('UserAds'), bindings: [] },
-    { name: '/messages', page: placeholderPage('MessagesView'), bindings: [] },
-    { name: '/messagesDetail', page: placeholderPage('MessagesDetailView'), bindings: [] },
-    { name: '/notificationDetail', page: placeholderPage('NotificationDetail'), bindings: [] },
-    { name: '/successScreen', page: placeholderPage('SuccessScreen'), bindings: [] },
-    { name: '/homePackages', page: placeholderPage('HomePackagesScreen'), bindings: [] },
+    { name: '/addLeaseAgreement', load: placeholder('AddLeaseAgreement') },
+    { name: '/myOpportunity', load: placeholder('MyOpportunity') },
+    { name: '/privacyAndPolicy', load: placeholder('PrivacyAndPolicy') },
+    { name: '/myStore', load: placeholder('MyStore') },
+    { name: '/myLists', load: lazy.myLists },
+    { name: '/myStoreList', load: placeholder('MyStoreList') },
+    { name: '/myStoreInformation', load: placeholder('MyStoreInformation') },
+    { name: '/businessInfo', load: placeholder('BusinessInfo') },
+    { name: '/users', load: placeholder('Users') },
+    { name: '/userAdd', load: placeholder('UserAdd') },
+    { name: '/billingAndPayment', load: placeholder('MyBillingAndPayments') },
+    { name: '/appSettings', load: placeholder('AppSettings') },
+    { name: '/myStorePerformance', load: placeholder('MyStorePerformance') },
+    { name: '/packages', load: placeholder('Packages') },
+    { name: '/usersAds', load: placeholder('UsersAds') },
+    { name: '/userAd', load: placeholder('UserAds') },
+    { name: '/messages', load: placeholder('MessagesView') },
+    { name: '/messagesDetail', load: placeholder('MessagesDetailView') },
+    { name: '/notificationDetail', load: placeholder('NotificationDetail') },
+    { name: '/successScreen', load: placeholder('SuccessScreen') },
+    { name: '/homePackages', load: placeholder('HomePackagesScreen') },
   ],
 };
 

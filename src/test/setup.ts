@@ -8,3 +8,7 @@ setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: false });
 afterEach(() => {
   cleanup();
 });
+
+// Loaded on demand in the app; warm here so that a masked field takes its mask within a tick,
+// as it does once the library has been fetched.
+await import('imask');

@@ -1,6 +1,5 @@
 import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost, registry } from '../../framework';
 import { setImageCache } from '../../platform/image_cache';
@@ -36,11 +35,9 @@ async function openHome() {
   navigator.start('/home');
   await act(async () => {
     render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-        <IonApp>
-          <NavigatorHost navigator={navigator} />
-        </IonApp>
-      </VirtuosoMockContext.Provider>,
+      <IonApp>
+        <NavigatorHost navigator={navigator} />
+      </IonApp>,
     );
     await vi.advanceTimersByTimeAsync(0);
   });
@@ -52,7 +49,7 @@ const tiles = () => screen.getAllByTestId('category-tile');
 const tileTitles = () =>
   tiles().map((tile) => tile.querySelector('.kv-category-tile__title')?.textContent);
 
-// jsdom measures nothing; the list's sizes come from VirtuosoMockContext.
+// jsdom measures nothing: the list draws its first rows as it does before layout.
 class NoResizeObserver {
   observe() {}
   unobserve() {}

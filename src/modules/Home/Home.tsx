@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useController, useNavigator } from '../../framework';
 import type { PopularAdvertisementModel } from '../../data/model/PopularAdvertisementModel';
 import type { ShowcaseAdvertisementModel } from '../../data/model/ShowcaseAdvertisementModel';
@@ -19,6 +18,7 @@ import {
 } from '../../shared/widgets/custom_load_error_widget';
 import type { LoadState } from '../../shared/helpers/load_state';
 import { useReloadOnReconnect } from '../../shared/helpers/reload_on_reconnect';
+import { FixedRowWindow } from '../../shared/widgets/fixed_row_window';
 import { AppColors } from '../../theme/custom_theme';
 import { h, useViewport } from '../../theme/responsive';
 import { HomeController } from './HomeController';
@@ -306,6 +306,12 @@ const PopularSection = observer(function PopularSection({
 }) {
   // Rows are all one height (see home.css), so the list never has to measure them.
   useViewport();
+  const navigator = useNavigator();
+  const showing = controller.paginatedPopularAdvertisements.length > 0;
+  // The feed is up: the screens a visitor opens from it can come while nothing else is loading.
+  useEffect(() => {
+    if (showing) navigator.prefetchWhenIdle();
+  }, [navigator, showing]);
   if (controller.popularAdvertisements.length === 0 && controller.popularLoad.isFailed) {
     return <SectionFailure state={controller.popularLoad} title="İLGİLENEBİLECEĞİNİZ İLANLAR" />;
   }
@@ -318,13 +324,12 @@ const PopularSection = observer(function PopularSection({
       </div>
       <div className="kv-home__popular" data-testid="popular-list" data-shown={shown.length}>
         {scrollParent && shown.length > 0 ? (
-          <Virtuoso
-            customScrollParent={scrollParent}
-            data={shown}
-            fixedItemHeight={h(POPULAR_ROW_VH)}
-            increaseViewportBy={{ top: 200, bottom: 400 }}
-            computeItemKey={(index, ad) => `${index}-${ad.adId}`}
-            itemContent={(index, ad) => (
+          <FixedRowWindow
+            scrollParent={scrollParent}
+            items={shown}
+            rowHeight={h(POPULAR_ROW_VH)}
+            itemKey={(index, ad) => `${index}-${ad.adId}`}
+            row={(index, ad) => (
               <PopularRow controller={controller} ad={ad} last={index === shown.length - 1} />
             )}
           />

@@ -13,10 +13,14 @@ import { ShowcaseAdvertisementApi } from '../../data/network/api/ShowcaseAdverti
 import { ApiService } from '../../data/network/services/api_service';
 import { platform } from '../../platform';
 import { config } from '../../platform/config';
+import { logError } from '../../platform/logging';
+import { SnackbarType } from '../../shared/enum/snackbar_type';
+import { CustomSnackbar } from '../../shared/extensions/custom_snackbar';
 import { generalRequest } from '../../shared/helpers/credentials';
 import { LoadState } from '../../shared/helpers/load_state';
 import { checkPersonalPackage } from '../../shared/widgets/custom_personal_package';
-import { FeedFavorites } from '../Favorites/feed_favorites';
+import type { FeedFavorites } from '../Favorites/feed_favorites';
+import { TRY_AGAIN_MESSAGE } from '../MyLists/member_request';
 import { NavbarController } from '../Navbar/NavbarController';
 import { PageController, ScrollController } from './scroll_controllers';
 
@@ -239,23 +243,59 @@ export class HomeController extends Controller {
     return this.dailyOpportunityAdvertisements.length || 1;
   }
 
-  private readonly favorites = new FeedFavorites(this);
+  private favorites: Promise<FeedFavorites> | null = null;
+
+  // The favourite operations and their sheets come with the first heart tapped, not at start.
+  private feedFavorites(): Promise<FeedFavorites> {
+    this.favorites ??= import('../Favorites/feed_favorites').then(
+      ({ FeedFavorites }) => new FeedFavorites(this),
+      (error: unknown) => {
+        this.favorites = null;
+        throw error;
+      },
+    );
+    return this.favorites;
+  }
+
+  private async withFavorites<T>(
+    operation: string,
+    failed: T,
+    work: (favorites: FeedFavorites) => Promise<T>,
+  ): Promise<T> {
+    let favorites: FeedFavorites;
+    try {
+      favorites = await this.feedFavorites();
+    } catch (error) {
+      logError(operation, error);
+      CustomSnackbar(SnackbarType.error, TRY_AGAIN_MESSAGE, 'Hata');
+      return failed;
+    }
+    return work(favorites);
+  }
 
   /** The heart of a showcase item: the login gate for visitors, the add-to-list sheet for members. */
   onAddFavoriteButtonPressed(adId: string): Promise<void> {
-    return this.favorites.onAddFavoriteButtonPressed(adId);
+    return this.withFavorites('onAddFavoriteButtonPressed', undefined, (favorites) =>
+      favorites.onAddFavoriteButtonPressed(adId),
+    );
   }
 
   addFavoriteList(adId: string, listId: string): Promise<boolean> {
-    return this.favorites.addFavoriteList(adId, listId);
+    return this.withFavorites('addFavoriteList', false, (favorites) =>
+      favorites.addFavoriteList(adId, listId),
+    );
   }
 
   addOrDeleteFavorite(adId: string): Promise<boolean> {
-    return this.favorites.addOrDeleteFavorite(adId);
+    return this.withFavorites('addOrDeleteFavorite', false, (favorites) =>
+      favorites.addOrDeleteFavorite(adId),
+    );
   }
 
   removeFavorite(adId: string): Promise<void> {
-    return this.favorites.removeFavorite(adId);
+    return this.withFavorites('removeFavorite', undefined, (favorites) =>
+      favorites.removeFavorite(adId),
+    );
   }
 
   private feedLoadStarted(): void {

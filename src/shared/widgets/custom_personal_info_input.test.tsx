@@ -1,10 +1,15 @@
 import { IonApp } from '@ionic/react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Form, FormState } from '../helpers/form';
 import { TextController } from '../helpers/text_controller';
 import { CustomPersonalInfoInput } from './custom_personal_info_input';
+
+/** Masked fields take their mask a moment after they appear (it is loaded with the first one). */
+async function masked(input: HTMLElement) {
+  await waitFor(() => expect(input).toHaveAttribute('data-masked', 'true'));
+}
 
 function field(props: Partial<Parameters<typeof CustomPersonalInfoInput>[0]> = {}) {
   const controller = props.controller ?? new TextController();
@@ -27,6 +32,7 @@ describe('CustomPersonalInfoInput', () => {
   it('groups a price in thousands as it is typed', async () => {
     const user = userEvent.setup();
     const { input, controller } = field({ isNumber: true, isPrice: true });
+    await masked(input);
     const shown: string[] = [];
     for (const digit of '1234') {
       await user.type(input, digit);
@@ -46,15 +52,17 @@ describe('CustomPersonalInfoInput', () => {
   it('lets only digits into a number field', async () => {
     const user = userEvent.setup();
     const { input, controller } = field({ isNumber: true });
+    await masked(input);
     await user.type(input, '5a-3 .9');
     expect(input.value).toBe('539');
     expect(controller.text).toBe('539');
     expect(screen.queryByText('TL')).toBeNull();
   });
 
-  it('shows a price set by its owner in the grouped form', () => {
+  it('shows a price set by its owner in the grouped form', async () => {
     const controller = new TextController('2500000');
     const { input } = field({ isNumber: true, isPrice: true, controller });
+    await masked(input);
     expect(input.value).toBe('2.500.000');
     expect(controller.text).toBe('2.500.000');
     act(() => controller.setText('750'));

@@ -1,7 +1,8 @@
-import IMask, { type InputMask } from 'imask';
+import type { InputMask } from 'imask';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { logError } from '../../platform/logging';
 import { AppColors, textStyle } from '../../theme/custom_theme';
 import { useFormFieldError, type Validator } from '../helpers/form';
 import type { FocusNode, TextController } from '../helpers/text_controller';
@@ -27,6 +28,19 @@ export interface CustomPersonalInfoInputProps {
 }
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
+
+// The mask library comes with the first masked field, not with the app's start.
+let maskLibrary: Promise<typeof import('imask').default> | null = null;
+function loadMask() {
+  maskLibrary ??= import('imask').then(
+    (module) => module.default,
+    (error: unknown) => {
+      maskLibrary = null;
+      throw error;
+    },
+  );
+  return maskLibrary;
+}
 
 function maskOptions(isNumber: boolean, isPrice: boolean) {
   if (isNumber && isPrice) {
@@ -84,26 +98,42 @@ export const CustomPersonalInfoInput = observer(function CustomPersonalInfoInput
     const field = fieldRef.current;
     const options = maskOptions(isNumber, isPrice);
     if (!field || !options) return undefined;
-    const mask: InputMask = IMask(field, options as never);
-    const write = () => {
-      if (controller.text !== mask.value) controller.setText(mask.value);
-      grow(field, maxLines);
-    };
-    mask.value = controller.text;
-    write();
-    mask.on('accept', write);
-    const stop = reaction(
-      () => controller.text,
-      (text) => {
-        if (text !== mask.value) {
-          mask.value = text;
-          write();
-        }
+    let live = true;
+    let detach = () => {};
+    field.value = controller.text;
+    void loadMask().then(
+      (IMask) => {
+        if (!live) return;
+        const mask: InputMask = IMask(field, options as never);
+        const write = () => {
+          if (controller.text !== mask.value) controller.setText(mask.value);
+          grow(field, maxLines);
+        };
+        mask.value = controller.text;
+        write();
+        mask.on('accept', write);
+        field.dataset.masked = 'true';
+        const stop = reaction(
+          () => controller.text,
+          (text) => {
+            if (text !== mask.value) {
+              mask.value = text;
+              write();
+            }
+          },
+        );
+        detach = () => {
+          stop();
+          mask.destroy();
+          delete field.dataset.masked;
+        };
       },
+      // Without the mask the field still takes text; the form's validators still check it.
+      (error: unknown) => logError('loadMask', error),
     );
     return () => {
-      stop();
-      mask.destroy();
+      live = false;
+      detach();
     };
   }, [controller, isNumber, isPrice, maxLines]);
 
