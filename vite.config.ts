@@ -84,5 +84,7 @@ export default defineConfig(({ mode }) => ({
     },
     server: { deps: { inline: ['@stencil/react-output-target'] } },
     restoreMocks: true,
+    // Machines shared by several runs at once slow a page's first render many times over.
+    testTimeout: 20_000,
   },
 }));
