@@ -5,7 +5,7 @@ test.describe('start-up', () => {
   test('shows the splash, then opens the tab shell after a second', async ({ page }) => {
     await page.clock.install();
     await page.goto('/');
-    await expect(page.getByText('www.karvento.com')).toBeVisible();
+    await expect(page.locator('.kv-splash').getByText('www.karvento.com')).toBeVisible();
     await expect(page.locator('.kv-splash')).toHaveCSS('--background', '#123e70');
     await page.clock.runFor(1100);
     await expect(topPage(page)).toHaveAttribute('data-route', '/navbar');

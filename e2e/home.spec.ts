@@ -76,6 +76,8 @@ test.describe('home feed', () => {
   test('the popular list grows by seven as the end nears and stops at the last ad', async ({
     page,
   }) => {
+    // Nine pages, each with its 500 ms wait and a 700 ms check that no second page follows.
+    test.slow();
     await page.goto('/home');
     const feed = topPage(page);
     // App start, the reply and the first page's wait.

@@ -200,7 +200,8 @@ test.describe('component gallery', () => {
   test('formats a price as it is typed and validates the form', async ({ page }) => {
     await page.goto('/__gallery');
     const price = page.locator('#gallery-price');
-    await expect(price).toHaveValue('1.250.000');
+    // The page and the mask library come with their own modules.
+    await expect(price).toHaveValue('1.250.000', { timeout: 15_000 });
     await price.fill('');
     await price.pressSequentially('98765');
     await expect(price).toHaveValue('98.765');

@@ -6,6 +6,7 @@ import { syncAddressBar } from './framework/address_bar';
 import { platform } from './platform';
 import { isNativePlatform } from './platform/device';
 import { appRoutes } from './routes/app_pages';
+import { handOverBootSplash } from './boot_splash';
 
 let started = false;
 
@@ -41,6 +42,7 @@ function openedRoute(location: string): string | null {
 }
 
 export function MyApp() {
+  useEffect(() => void handOverBootSplash(), []);
   useEffect(() => {
     const stopBack = platform().device.onBackButton(() => navigator.systemBack());
     const stopAddress = isNativePlatform() ? () => {} : syncAddressBar(navigator);

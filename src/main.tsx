@@ -5,6 +5,7 @@ import { AppInit } from './app_init';
 import { MyApp, startNavigation } from './MyApp';
 import { StartupError } from './StartupError';
 import { installBrowserHooks } from './platform/browser_hooks';
+import { removeBootSplash } from './boot_splash';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   try {
     await AppInit.init();
   } catch (error) {
+    removeBootSplash();
     root.render(<StartupError error={error} />);
     return;
   }

@@ -6,7 +6,12 @@ import { FileTransferDownloader, type BackgroundDownloader } from './downloader'
 import { NativeFileUploader, WebFileUploader, type FileUploader } from './file_upload';
 import { PreferencesKeyValueStore, type KeyValueStore } from './key_value_store';
 import { createPushService, type PushService } from './push';
-import { NativeSecureStorageService, WebSecureStorage, type SecureStorage } from './secure_storage';
+import {
+  NativeSecureStorageService,
+  SessionSecureStorage,
+  WebSecureStorage,
+  type SecureStorage,
+} from './secure_storage';
 
 /** The device services the app uses, each behind an interface of ours; tests swap in fakes. */
 export interface Platform {
@@ -25,7 +30,9 @@ function createPlatform(): Platform {
   const native = isNativePlatform();
   return {
     storage: new PreferencesKeyValueStore(),
-    secureStorage: native ? new NativeSecureStorageService() : new WebSecureStorage(),
+    secureStorage: new SessionSecureStorage(
+      native ? new NativeSecureStorageService() : new WebSecureStorage(),
+    ),
     connectivity: native ? new CapacitorConnectivity() : new BrowserConnectivity(),
     device: new CapacitorDeviceServices(),
     cloudApp: new FirebaseCloudApp(),

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { WebSecureStorage, type SealedStore } from './secure_storage';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  MemorySecureStorage,
+  SessionSecureStorage,
+  WebSecureStorage,
+  type SealedStore,
+} from './secure_storage';
 
 class MapStore implements SealedStore {
   readonly items = new Map<string, unknown>();
@@ -46,5 +51,36 @@ describe('WebSecureStorage', () => {
     await new WebSecureStorage(store, subtle).write('uPassword', 'abc');
     store.items.delete('__key');
     expect(await new WebSecureStorage(store, subtle).read('uPassword')).toBeNull();
+  });
+});
+
+describe('SessionSecureStorage', () => {
+  it('reads each key once a session and follows its own writes and deletions', async () => {
+    const inner = new MemorySecureStorage();
+    await inner.write('uPassword', 'pw-1');
+    const read = vi.spyOn(inner, 'read');
+    const session = new SessionSecureStorage(inner);
+    const together = await Promise.all([session.read('uPassword'), session.read('uPassword')]);
+    expect(together).toEqual(['pw-1', 'pw-1']);
+    expect(await session.read('uPassword')).toBe('pw-1');
+    expect(read).toHaveBeenCalledTimes(1);
+
+    await session.write('uPassword', 'pw-2');
+    expect(await session.read('uPassword')).toBe('pw-2');
+    expect(inner.values.get('uPassword')).toBe('pw-2');
+    await session.delete('uPassword');
+    expect(await session.read('uPassword')).toBeNull();
+    expect(inner.values.has('uPassword')).toBe(false);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a read that failed', async () => {
+    const inner = new MemorySecureStorage();
+    await inner.write('uPassword', 'pw');
+    const read = vi.spyOn(inner, 'read').mockRejectedValueOnce(new Error('locked'));
+    const session = new SessionSecureStorage(inner);
+    await expect(session.read('uPassword')).rejects.toThrow('locked');
+    expect(await session.read('uPassword')).toBe('pw');
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

@@ -23,6 +23,42 @@ export class NativeSecureStorageService implements SecureStorage {
   }
 }
 
+/**
+ * Keeps what was read for the rest of the session: each read of the protected storage costs a
+ * database round trip (and on the web a decryption), and every request envelope needs the
+ * password. Writes and deletions go through here, so the kept value follows them.
+ */
+export class SessionSecureStorage implements SecureStorage {
+  private readonly kept = new Map<string, Promise<string | null>>();
+
+  constructor(private readonly inner: SecureStorage) {}
+
+  read(key: string): Promise<string | null> {
+    let value = this.kept.get(key);
+    if (!value) {
+      value = this.inner.read(key);
+      this.kept.set(key, value);
+      // A failed read is not kept; the next one asks again.
+      value.catch(() => {
+        if (this.kept.get(key) === value) this.kept.delete(key);
+      });
+    }
+    return value;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.kept.delete(key);
+    await this.inner.write(key, value);
+    this.kept.set(key, Promise.resolve(value));
+  }
+
+  async delete(key: string): Promise<void> {
+    this.kept.delete(key);
+    await this.inner.delete(key);
+    this.kept.set(key, Promise.resolve(null));
+  }
+}
+
 /** Where the browser implementation keeps its key and its sealed values. */
 export interface SealedStore {
   get<T>(key: string): Promise<T | undefined>;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config, ConfigNotLoadedError } from '../../platform/config';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
@@ -36,9 +36,11 @@ async function signIn() {
 }
 
 describe('member credentials', () => {
-  it('gives empty texts and no sign-in for a visitor', async () => {
+  it('gives empty texts and no sign-in for a visitor, without asking protected storage', async () => {
+    const read = vi.spyOn(secure, 'read');
     expect(await readCredentials()).toEqual({ userId: '', userEmail: '', userPassword: '' });
     expect(isSignedIn()).toBe(false);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('reads id and e-mail from the store and the password from protected storage, every time', async () => {

@@ -12,11 +12,12 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** The signed-in member's values, read afresh on every call; "" for each one absent (visitors). */
+/** The signed-in member's values; "" for each one absent. A visitor has no password to read. */
 export async function readCredentials(): Promise<Credentials> {
   const { storage, secureStorage } = platform();
   const userId = text(storage.read('uid'));
   const userEmail = text(storage.read('uEmail'));
+  if (!storage.hasData('uid')) return { userId, userEmail, userPassword: '' };
   const userPassword = text(await secureStorage.read('uPassword'));
   return { userId, userEmail, userPassword };
 }
