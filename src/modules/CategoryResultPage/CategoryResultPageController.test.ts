@@ -178,6 +178,8 @@ describe('request map', () => {
   });
 
   it('ends the load when the map cannot be built', async () => {
+    // A member's password cannot be read.
+    await environment.storage.write('uid', '1001');
     vi.spyOn(environment.secureStorage, 'read').mockRejectedValue(new Error('keystore locked'));
     const backend = stubBackend({});
     const list = await start({ categoryId: '100', totalAds: '(8)' });
