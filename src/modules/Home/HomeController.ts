@@ -20,12 +20,14 @@ import { generalRequest } from '../../shared/helpers/credentials';
 import { LoadState } from '../../shared/helpers/load_state';
 import { checkPersonalPackage } from '../../shared/widgets/custom_personal_package';
 import type { FeedFavorites } from '../Favorites/feed_favorites';
-import { TRY_AGAIN_MESSAGE } from '../MyLists/member_request';
 import { NavbarController } from '../Navbar/NavbarController';
 import { PageController, ScrollController } from './scroll_controllers';
 
 export const POPULAR_PAGE_SIZE = 7;
 export const POPULAR_PAGE_DELAY_MS = 500;
+/** When the favourite operations could not be loaded (the saved-ads screens say the same). */
+const FAVORITES_UNAVAILABLE = 'İşlem tamamlanamadı. Lütfen tekrar deneyin.';
+
 /** The next popular page is asked for this close to the end of the feed. */
 export const POPULAR_PAGE_TRIGGER_PX = 100;
 
@@ -267,7 +269,7 @@ export class HomeController extends Controller {
       favorites = await this.feedFavorites();
     } catch (error) {
       logError(operation, error);
-      CustomSnackbar(SnackbarType.error, TRY_AGAIN_MESSAGE, 'Hata');
+      CustomSnackbar(SnackbarType.error, FAVORITES_UNAVAILABLE, 'Hata');
       return failed;
     }
     return work(favorites);
