@@ -86,6 +86,8 @@ test.describe('picture cache', () => {
     page,
     doubleUrl,
   }) => {
+    // Three loads of the whole gallery.
+    test.slow();
     const bytes = Buffer.from(
       await (await fetch(`${doubleUrl}/images/ui-kit-etag.png`)).arrayBuffer(),
     );
