@@ -17,66 +17,22 @@ import { DynamicDeeplinkMiddleware } from './app_middleware';
 // comes with its own module the first time it is opened; those marked `prefetch` (where visitors
 // go from the feed) are fetched while the browser is idle once the feed shows.
 const lazy = {
-  searchPage: moduleLoader(async () => {
-    const [page, controller] = await Promise.all([
-      import('../modules/SearchPage/SearchPage'),
-      import('../modules/SearchPage/SearchPageController'),
-    ]);
-    return { page: page.SearchPage, bindings: [controller.SearchPageBinding] };
-  }),
-  searchResultPage: moduleLoader(async () => {
-    const [page, controller] = await Promise.all([
-      import('../modules/SearchResultPage/SearchResultPage'),
-      import('../modules/SearchResultPage/SearchResultPageController'),
-    ]);
-    return { page: page.SearchResultPage, bindings: [controller.SearchResultPageBinding] };
-  }),
-  selectCategoryPage: moduleLoader(async () => {
-    const [page, binding] = await Promise.all([
-      import('../modules/SelectCategoryPage/SelectCategoryPage'),
-      import('../modules/SelectCategoryPage/SelectCategoryPageBinding'),
-    ]);
-    return { page: page.SelectCategoryPage, bindings: [binding.SelectCategoryPageBinding] };
-  }),
-  categoryResultPage: moduleLoader(async () => {
-    const [page, binding] = await Promise.all([
-      import('../modules/CategoryResultPage/CategoryResultPage'),
-      import('../modules/CategoryResultPage/CategoryResultPageBinding'),
-    ]);
-    return { page: page.CategoryResultPage, bindings: [binding.CategoryResultPageBinding] };
-  }),
-  favorite: moduleLoader(async () => {
-    const [page, binding] = await Promise.all([
-      import('../modules/Favorites/Favorites'),
-      import('../modules/Favorites/FavoritesBinding'),
-    ]);
-    return { page: page.Favorites, bindings: [binding.FavoritesBinding] };
-  }),
-  myLists: moduleLoader(async () => {
-    const [page, binding] = await Promise.all([
-      import('../modules/MyLists/MyLists'),
-      import('../modules/MyLists/MyListsBinding'),
-    ]);
-    return { page: page.MyLists, bindings: [binding.MyListsBinding] };
-  }),
-  advertisementCompare: moduleLoader(async () => {
-    const [page, binding] = await Promise.all([
-      import('../modules/AdvertisementCompare/AdvertisementCompare'),
-      import('../modules/AdvertisementCompare/AdvertisementCompareBinding'),
-    ]);
-    return { page: page.AdvertisementCompare, bindings: [binding.AdvertisementCompareBinding] };
-  }),
-  allDailyOpportunity: moduleLoader(async () => {
-    const [page, binding] = await Promise.all([
-      import('../modules/AllDailyOpportunity/AllDailyOpportunity'),
-      import('../modules/AllDailyOpportunity/AllDailyOpportunityBinding'),
-    ]);
-    return { page: page.AllDailyOpportunity, bindings: [binding.AllDailyOpportunityBinding] };
-  }),
-  gallery: moduleLoader(async () => {
-    const { ComponentGallery } = await import('../modules/ComponentGallery/ComponentGallery');
-    return { page: ComponentGallery };
-  }),
+  searchPage: moduleLoader(async () => (await import('./screens/search_page')).screen),
+  searchResultPage: moduleLoader(async () => (await import('./screens/search_result_page')).screen),
+  selectCategoryPage: moduleLoader(
+    async () => (await import('./screens/select_category_page')).screen,
+  ),
+  categoryResultPage: moduleLoader(
+    async () => (await import('./screens/category_result_page')).screen,
+  ),
+  favorite: moduleLoader(async () => (await import('./screens/favorites')).screen),
+  myLists: moduleLoader(async () => (await import('./screens/my_lists')).screen),
+  advertisementCompare: moduleLoader(
+    async () => (await import('./screens/advertisement_compare')).screen,
+  ),
+  allDailyOpportunity: moduleLoader(
+    async () => (await import('./screens/all_daily_opportunity')).screen,
+  ),
 } satisfies Record<string, ModuleLoader>;
 
 /** A screen still to be built: a page that names its route, in its own small module. */
@@ -90,7 +46,15 @@ function placeholder(pageName: string): ModuleLoader {
 // Development and end-to-end builds also show the component gallery; production bundles never load it.
 const developmentRoutes: AppPage[] =
   import.meta.env.DEV || import.meta.env.VITE_GALLERY
-    ? [{ name: '/__gallery', load: lazy.gallery }]
+    ? [
+        {
+          name: '/__gallery',
+          load: moduleLoader(async () => {
+            const gallery = await import('../modules/ComponentGallery/ComponentGallery');
+            return { page: gallery.ComponentGallery };
+          }),
+        },
+      ]
     : [];
 
 /** Every screen that is opened by name. */

@@ -12,3 +12,5 @@ afterEach(() => {
 // Loaded on demand in the app; warm here so that a masked field takes its mask within a tick,
 // as it does once the library has been fetched.
 await import('imask');
+// The promotion sheet registers itself when its module is evaluated, as it does once fetched.
+await import('../shared/widgets/custom_personal_package_view');

@@ -9,8 +9,8 @@ import {
   checkPersonalPackage,
   PERSONAL_PACKAGE_SHOWN_TO_MEMBER,
   PERSONAL_PACKAGE_SHOWN_TO_VISITOR,
-  personalPackageFrame,
 } from './custom_personal_package';
+import { personalPackageFrame } from './custom_personal_package_view';
 
 let storage: MemoryKeyValueStore;
 const Blank = () => createElement('p', null, 'feed');

@@ -1,10 +1,7 @@
-import { useEffect, useState } from 'react';
-import { navigator, useNavigator, useRoute } from '../../framework';
+import { createElement, type ComponentType } from 'react';
+import { navigator } from '../../framework';
 import { platform } from '../../platform';
 import { logError } from '../../platform/logging';
-import { Images } from '../enum/images';
-import { AssetImage } from '../extensions/images_extension';
-import { Bounce } from './bounce';
 
 export const PERSONAL_PACKAGE_DELAY_MS = 1000;
 /** One way of the back-and-forth; a full cycle takes twice as long. */
@@ -12,109 +9,26 @@ export const PERSONAL_PACKAGE_CYCLE_MS = 1000;
 export const PERSONAL_PACKAGE_SHOWN_TO_MEMBER = 'personalPackageWhenFirstLogin';
 export const PERSONAL_PACKAGE_SHOWN_TO_VISITOR = 'personalPackageWhenFirstOpen';
 
-// Yellow and white, both at 30 % opacity.
-const FROM = [255, 235, 59] as const;
-const TO = [255, 255, 255] as const;
+let view: ComponentType | null = null;
+let viewLoad: Promise<ComponentType> | null = null;
 
-/** The arrows' offset (−10 … 10) and the tint, `elapsedMs` after the promotion opened. */
-export function personalPackageFrame(elapsedMs: number): { offset: number; color: string } {
-  const phase = (elapsedMs % (2 * PERSONAL_PACKAGE_CYCLE_MS)) / PERSONAL_PACKAGE_CYCLE_MS;
-  const t = phase <= 1 ? phase : 2 - phase;
-  const [r, g, b] = FROM.map((from, i) => Math.round(from + (TO[i] - from) * t));
-  return { offset: -10 + 20 * t, color: `rgba(${r}, ${g}, ${b}, 0.3)` };
+/** Called by the sheet's module when it is evaluated. */
+export function registerPersonalPackageView(component: ComponentType): void {
+  view = component;
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
-/** Milliseconds since mount, advanced every frame while the component is shown. */
-function useElapsed(): number {
-  const [elapsed, setElapsed] = useState(() =>
-    prefersReducedMotion() ? PERSONAL_PACKAGE_CYCLE_MS / 2 : 0,
+function loadView(): Promise<ComponentType> {
+  if (view) return Promise.resolve(view);
+  viewLoad ??= import('./custom_personal_package_view').then(
+    () => view!,
+    (error: unknown) => {
+      viewLoad = null;
+      throw error;
+    },
   );
-  useEffect(() => {
-    if (prefersReducedMotion()) return undefined;
-    const start = performance.now();
-    let frame = requestAnimationFrame(function tick(now) {
-      setElapsed(now - start);
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return elapsed;
-}
-
-// The dialog frame around this promotion becomes the whole screen, status bar area included; the
-// white base keeps the page below from showing through the picture's open parts.
-const CSS = `
-.kv-dialog:has(> .kv-personal-package) {
-  width: 100%; height: 100%; max-width: none; max-height: none; margin: 0; border-radius: 0;
-  overflow: hidden; background: transparent; box-shadow: none;
-}
-.kv-personal-package { position: absolute; inset: 0; overflow: hidden; background: #ffffff; }
-.kv-personal-package__layer { position: absolute; inset: 0; }
-.kv-personal-package__close {
-  position: absolute; top: calc(env(safe-area-inset-top) + 14px); right: 14px; line-height: 0;
-}
-.kv-personal-package__arrow {
-  position: absolute; line-height: 0; pointer-events: none;
-  bottom: calc(env(safe-area-inset-bottom) + var(--vh1) * 6 + 8px);
-}
-.kv-personal-package__publish {
-  position: absolute; left: 50%; transform: translateX(-50%); line-height: 0;
-  bottom: calc(env(safe-area-inset-bottom) + var(--vh1) * 6);
-}
-`;
-
-/** The personal-package offer over the whole screen, with moving arrows and a pulsing tint. */
-export function CustomPersonalPackage() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const { offset, color } = personalPackageFrame(useElapsed());
-  return (
-    <div className="kv-personal-package" data-testid="personal-package">
-      <style href="kv-personal-package" precedence="default">
-        {CSS}
-      </style>
-      <div className="kv-personal-package__layer" style={{ background: color }} />
-      <AssetImage
-        image={Images.personalPackage}
-        cover
-        alt="Bireysel Paket"
-        className="kv-personal-package__layer"
-      />
-      {/* Closes this promotion itself, even while a snackbar shows above it. */}
-      <Bounce
-        className="kv-personal-package__close"
-        label="Kapat"
-        onTap={() => navigator.close(route)}
-      >
-        <AssetImage image={Images.ilanCloseBtn} />
-      </Bounce>
-      <div
-        className="kv-personal-package__arrow"
-        data-testid="personal-package-left"
-        style={{ left: `calc(var(--vw1) * 6 + ${offset}px)` }}
-      >
-        <AssetImage image={Images.ilanLeftBtn} />
-      </div>
-      <div
-        className="kv-personal-package__arrow"
-        data-testid="personal-package-right"
-        style={{ right: `calc(var(--vw1) * 6 + ${offset}px)` }}
-      >
-        <AssetImage image={Images.ilanRightBtn} />
-      </div>
-      <Bounce
-        className="kv-personal-package__publish"
-        label="Hemen İlan Ver"
-        onTap={() => void navigator.offAllNamed('/navbar', { parameters: { tabIndex: '2' } })}
-      >
-        <AssetImage image={Images.ilanHemenIlanVerBtn} />
-      </Bounce>
-    </div>
-  );
+  // A failure is reported when the sheet was to open.
+  viewLoad.catch(() => undefined);
+  return viewLoad;
 }
 
 /**
@@ -122,13 +36,18 @@ export function CustomPersonalPackage() {
  * it already (to members and to visitors, each once). Returns at once, with a cancel.
  */
 export function checkPersonalPackage(): () => void {
+  // Fetched now, so that it is there when the second is up.
+  const loading = loadView();
   const timer = setTimeout(() => {
     const { storage } = platform();
     const flag = storage.hasData('uid')
       ? PERSONAL_PACKAGE_SHOWN_TO_MEMBER
       : PERSONAL_PACKAGE_SHOWN_TO_VISITOR;
     if (storage.read(flag) === true) return;
-    void navigator.showDialog(() => <CustomPersonalPackage />, { label: 'Bireysel Paket' });
+    const open = (View: ComponentType) =>
+      void navigator.showDialog(() => createElement(View), { label: 'Bireysel Paket' });
+    if (view) open(view);
+    else loading.then(open, (error: unknown) => logError('checkPersonalPackage', error));
     storage.write(flag, true).catch((error) => logError('checkPersonalPackage', error));
   }, PERSONAL_PACKAGE_DELAY_MS);
   return () => clearTimeout(timer);
