@@ -30,7 +30,7 @@ test('a tap on a feed tile opens a screen whose module is not in the entry', asy
   const drillDown = topPage(page);
   await expect(drillDown).toHaveAttribute('data-route', '/selectCategoryPage');
   await expect(drillDown.getByText('Tüm "Acil" İlanları')).toBeVisible();
-  const chunk = scripts.find((path) => /\/SelectCategoryPage-[\w-]+\.js$/.test(path));
+  const chunk = scripts.find((path) => /\/select_category_page-[\w-]+\.js$/.test(path));
   expect(chunk).toBeDefined();
   expect(await entryScripts(page)).not.toContain(chunk);
 });

@@ -7,6 +7,7 @@ import { platform } from './platform';
 import { isNativePlatform } from './platform/device';
 import { appRoutes } from './routes/app_pages';
 import { handOverBootSplash } from './boot_splash';
+import { CustomNoInternetWidget } from './shared/widgets/custom_no_internet_widget';
 
 let started = false;
 
@@ -15,6 +16,7 @@ export function startNavigation(initialLocation: string): void {
   if (started) return;
   started = true;
   NetworkBinding.dependencies();
+  navigator.offlineView = () => <CustomNoInternetWidget />;
   navigator.setRoutes(appRoutes());
   const location = openedRoute(initialLocation);
   if (!location) {

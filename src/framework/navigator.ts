@@ -177,6 +177,8 @@ export class AppNavigator {
   stack: RouteEntry[] = [];
   leavingEntries: RouteEntry[] = [];
   private animatedValue = true;
+  /** What a page whose module could not be fetched offline shows (the app's no-connection view). */
+  offlineView?: () => ReactNode;
   /** Set while a host renders the stack; it calls `releasePending` after each render. */
   hostAttached = false;
   private pendingReleases: RouteEntry[] = [];
@@ -310,12 +312,13 @@ export class AppNavigator {
       (): ReactNode =>
         entry.moduleState === 'ready' && module
           ? createElement(module.page)
-          : createElement(ModuleLoadView, { entry, retry: () => void load() }),
+          : createElement(ModuleLoadView, { entry, retry, offlineView: this.offlineView }),
       {},
       animateIn && this.animated,
       pathParameters,
     );
     this.runBindings(entry, page.bindings);
+    const retry = () => void load();
     const load = async () => {
       const loader = page.load!;
       runInAction(() => (entry.moduleState = 'loading'));
