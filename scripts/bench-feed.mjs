@@ -9,7 +9,7 @@
 //
 // The backend is a private backend double; only the popular reply is replaced.
 /* global window, document -- used inside the page's own callbacks */
-import { chromium } from '@playwright/test';
+import { chromium, expect } from '@playwright/test';
 import { createDouble } from '../backend-double/double.mjs';
 import {
   CONFIGURED_BACKEND,
@@ -29,6 +29,9 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const TIME_LIMIT_MS = Number(process.env.BENCH_TIME_LIMIT_MS ?? 300_000);
 const STEP_PX = Number(process.env.BENCH_STEP_PX ?? 150);
 const STEP_MS = Number(process.env.BENCH_STEP_MS ?? 30);
+// A short run that checks the benchmark still works and holds it to no aim.
+const SMOKE = process.env.BENCH_SMOKE === '1';
+const TOP_PAGE = '.kv-route--page:not(.kv-route--hidden):not([aria-hidden="true"])';
 
 async function main() {
   const double = createDouble({ port: 0 });
@@ -52,16 +55,14 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.goto(`${APP_URL}${ROUTE}`);
-    const feed = page.getByTestId('home-feed');
-    const list = page.getByTestId('popular-list');
+    // "/home" opened by its address sits on the tab shell, whose start tab is a feed too.
+    const top = page.locator(TOP_PAGE).last();
+    const feed = top.getByTestId('home-feed');
+    const list = top.getByTestId('popular-list');
     await list.waitFor({ state: 'attached', timeout: 60_000 });
-    await page.waitForFunction(
-      () =>
-        Number(document.querySelector('[data-testid="popular-list"]')?.getAttribute('data-shown')) >
-        0,
-      undefined,
-      { timeout: 60_000 },
-    );
+    await expect
+      .poll(async () => Number(await list.getAttribute('data-shown')), { timeout: 60_000 })
+      .toBeGreaterThan(0);
     const box = await feed.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
@@ -99,7 +100,7 @@ async function main() {
     }
     const finalNodes = await domNodes();
     maxNodes = Math.max(maxNodes, finalNodes);
-    const cards = await page.getByTestId('ad-card').count();
+    const cards = await list.getByTestId('ad-card').count();
     const tasks = await page.evaluate(() => window.__longTasks);
     const longest = tasks.length ? Math.max(...tasks) : 0;
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -119,7 +120,7 @@ async function main() {
     }
     const ok = maxNodes < DOM_NODE_AIM && tasks.length === 0;
     console.log(ok ? 'within the aims' : 'outside the aims');
-    process.exitCode = ok ? 0 : 1;
+    process.exitCode = ok || SMOKE ? 0 : 1;
   } finally {
     await browser.close();
     await double.close();

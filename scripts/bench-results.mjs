@@ -33,6 +33,8 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const TIME_LIMIT_MS = Number(process.env.BENCH_TIME_LIMIT_MS ?? 300_000);
 const STEP_PX = Number(process.env.BENCH_STEP_PX ?? 150);
 const STEP_MS = Number(process.env.BENCH_STEP_MS ?? 30);
+// A short run that checks the benchmark still works and holds it to no aim.
+const SMOKE = process.env.BENCH_SMOKE === '1';
 const TOP_PAGE = '.kv-route--page:not(.kv-route--hidden):not([aria-hidden="true"])';
 const LIST = `${TOP_PAGE} [data-testid="result-list"]`;
 
@@ -150,7 +152,7 @@ async function main() {
     }
     const ok = reachedEnd && maxNodes < DOM_NODE_AIM && tasks.length === 0;
     console.log(ok ? 'within the aims' : 'outside the aims');
-    process.exitCode = ok ? 0 : 1;
+    process.exitCode = ok || (SMOKE && reachedEnd) ? 0 : 1;
   } finally {
     await browser.close();
     await double.close();
