@@ -2,7 +2,31 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import vitest from '@vitest/eslint-plugin';
 import tseslint from 'typescript-eslint';
+
+/** Device plugins: only src/platform talks to them, everything else goes through its interfaces. */
+export const PLUGIN_PACKAGES = [
+  '@capacitor/*',
+  '@capacitor-community/*',
+  '@capacitor-firebase/*',
+  '@capawesome/*',
+  '@aparajita/*',
+  'onesignal-cordova-plugin',
+  'jeep-sqlite',
+];
+
+const pluginImportRule = [
+  'error',
+  {
+    patterns: [
+      {
+        group: PLUGIN_PACKAGES.flatMap((name) => [name, `${name}/**`]),
+        message: 'Device plugins are used only in src/platform; import its interface instead.',
+      },
+    ],
+  },
+];
 
 export default tseslint.config(
   {
@@ -20,6 +44,22 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': pluginImportRule,
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    plugins: { vitest },
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // Vitest's expect takes a message as its second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
     },
   },
   {

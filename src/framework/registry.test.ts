@@ -55,7 +55,7 @@ describe('ControllerRegistry', () => {
           ? (registry.lazyPut(Probe, () => newcomer), undefined)
           : registry.put(Probe, newcomer);
       expect(registry.find(Probe)).toBe(original);
-      if (returned) expect(returned).toBe(original);
+      expect(returned).toBe(second === 'put' ? original : undefined);
       expect(newcomer.init).not.toHaveBeenCalled();
       expect(original.init).toHaveBeenCalledTimes(1);
     },

@@ -6,6 +6,11 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/** An address the web view can load a file of the device from (a saved photo, say). */
+export function deviceFileUrl(path: string): string {
+  return Capacitor.convertFileSrc(path);
+}
+
 /** Orientation lock and the system's own app controls. */
 export interface DeviceServices {
   lockPortrait(): Promise<void>;

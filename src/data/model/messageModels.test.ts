@@ -112,7 +112,7 @@ describe('MessageDetailModel', () => {
     expect(() => MessageDetailModel.fromJson(message({ [key]: value }))).toThrow(`"${key}"`);
   });
 
-  it.each([
+  const COPIES: [string, unknown, boolean][] = [
     ['ilanFiyat', '9.999 TL', true],
     ['ilanResim', 'baska.jpg', true],
     ['ilanId', '20002', true],
@@ -121,13 +121,23 @@ describe('MessageDetailModel', () => {
     ['id', '70002', false],
     ['fromMe', false, false],
     ['tarih', null, false],
-  ])('a copy differing only in "%s" (%j) is equal: %s', (key, value, equal) => {
+  ];
+
+  it.each(COPIES)('a copy differing only in "%s" (%j) is equal: %s', (key, value, equal) => {
     const a = MessageDetailModel.fromJson(message());
     const b = MessageDetailModel.fromJson(message({ [key]: value }));
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
+
+  it.each(COPIES.filter(([, , equal]) => equal))(
+    'an equal copy differing only in "%s" (%j) hashes alike',
+    (key, value) => {
+      const a = MessageDetailModel.fromJson(message());
+      const b = MessageDetailModel.fromJson(message({ [key]: value }));
+      expect(a.hashCode()).toBe(b.hashCode());
+    },
+  );
 
   it('hashes the seven identity values, so different messages usually hash apart', () => {
     const a = MessageDetailModel.fromJson(message());

@@ -69,9 +69,8 @@ describe('seeded publishing replies', () => {
         fields.find((field) => field.filterName === name)?.filterChoises.split('||') ?? [];
       const reply = AdsEditInfoResponseModel.fromJson(editInfos[id]);
 
-      for (const row of reply.adInfo ?? []) {
-        if (row.filterType === 'select') expect(choicesOf(row.key)).toContain(row.value);
-      }
+      const selects = (reply.adInfo ?? []).filter((row) => row.filterType === 'select');
+      for (const row of selects) expect(choicesOf(row.key)).toContain(row.value);
       for (const group of reply.dinamikOzellikler ?? []) {
         for (const feature of group.features ?? [])
           expect(choicesOf(group.groupName)).toContain(feature);

@@ -162,11 +162,7 @@ describe('comparison page', () => {
     const column = columns()[0];
     expect(within(column).queryByText(value)).toBeNull();
     fireEvent.click(within(column).getByText('Sorgula'));
-    if (opens) {
-      expect(launch).toHaveBeenCalledWith(value, '_blank', 'noopener,noreferrer');
-    } else {
-      expect(launch).not.toHaveBeenCalled();
-      expect(logged).toHaveBeenCalledWith('Sorgula error: Error: Could not launch');
-    }
+    expect(launch.mock.calls).toEqual(opens ? [[value, '_blank', 'noopener,noreferrer']] : []);
+    expect(logged.mock.calls).toEqual(opens ? [] : [['Sorgula error: Error: Could not launch']]);
   });
 });

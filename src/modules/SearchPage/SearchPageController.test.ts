@@ -121,24 +121,30 @@ describe('SearchPageController', () => {
   });
 
   describe('redirectToResult', () => {
+    async function suggestFor(body: unknown) {
+      suggest.mockResolvedValue(reply(body));
+      controller.searchController.setText('araba');
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    }
+
     it.each([
-      ['an empty field', null, false],
-      ['a reply without an ad list', { cats: [] }, false],
-      ['an empty but present ad list', { ads: [] }, true],
-    ])('with %s opens the result list: %s', async (_, body, opens) => {
+      ['an empty field', null],
+      ['a reply without an ad list', { cats: [] }],
+    ])('with %s stays on the page', async (_, body) => {
       const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
-      if (body) {
-        suggest.mockResolvedValue(reply(body));
-        controller.searchController.setText('araba');
-        await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
-      }
+      if (body) await suggestFor(body);
       controller.redirectToResult();
-      if (opens) {
-        expect(open).toHaveBeenCalledWith('/searchResultPage', { parameters: { search: 'araba' } });
-        expect(controller.searchController.text).toBe('');
-        await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
-        expect(controller.suggestList).toEqual([]);
-      } else expect(open).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('with an empty but present ad list opens the result list and clears the search', async () => {
+      const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+      await suggestFor({ ads: [] });
+      controller.redirectToResult();
+      expect(open).toHaveBeenCalledWith('/searchResultPage', { parameters: { search: 'araba' } });
+      expect(controller.searchController.text).toBe('');
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+      expect(controller.suggestList).toEqual([]);
     });
   });
 

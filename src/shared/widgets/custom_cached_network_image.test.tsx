@@ -84,7 +84,7 @@ describe('CustomCachedNetworkImage', () => {
     );
     expect(await screen.findByText('hata')).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
-    if (!answer) expect(cache.get).not.toHaveBeenCalled();
+    expect(cache.get).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 
   it('falls back to the no-image picture by default', async () => {

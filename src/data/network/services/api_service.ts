@@ -3,7 +3,7 @@ import { config } from '../../../platform/config';
 import { isNativePlatform } from '../../../platform/device';
 import { fieldPairs, type FormInput } from './file_part';
 import { MultipartBody } from './form_body';
-import { capacitorHttpAdapter } from './native_http_adapter';
+import { capacitorHttpAdapter } from '../../../platform/native_http_adapter';
 
 /** A reply as the endpoint classes hand it on: status, decoded body, headers (lower-case names). */
 export interface ApiResponse {

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
 import { useNavigator, useRoute } from '../../../framework';
+import { deviceFileUrl } from '../../../platform/device';
 import { CustomAdvertisementCard } from '../../../shared/widgets/custom_advertisement_card';
 import { CustomDialogButton } from '../../../shared/widgets/custom_dialog_button';
 import { AppColors, textStyle } from '../../../theme/custom_theme';
@@ -30,9 +30,7 @@ export const StoredAdDialog = observer(function StoredAdDialog({
         hasStyle={false}
         acil={false}
         image={
-          photo ? (
-            <img className="kv-stored-ad__photo" src={Capacitor.convertFileSrc(photo)} alt="" />
-          ) : null
+          photo ? <img className="kv-stored-ad__photo" src={deviceFileUrl(photo)} alt="" /> : null
         }
         isLoading={() => controller.isLoading}
         location=""

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { config } from '../../../platform/config';
-import { isNativePlatform } from '../../../platform/device';
-import { ApiDecodeError, ApiService, ApiStatusError } from './api_service';
-import { FilePart } from './file_part';
-import { toFormData } from './form_body';
+import { config } from './config';
+import { isNativePlatform } from './device';
+import { ApiDecodeError, ApiService, ApiStatusError } from '../data/network/services/api_service';
+import { FilePart } from '../data/network/services/file_part';
+import { toFormData } from '../data/network/services/form_body';
 
 const nativeRequest = vi.hoisted(() => vi.fn<(options: HttpOptions) => Promise<HttpResponse>>());
 const nativePlatform = vi.hoisted(() => ({ name: 'android' }));
@@ -13,7 +13,7 @@ vi.mock('@capacitor/core', () => ({
   CapacitorHttp: { request: nativeRequest },
   Capacitor: { getPlatform: () => nativePlatform.name },
 }));
-vi.mock('../../../platform/device', () => ({ isNativePlatform: vi.fn(() => true) }));
+vi.mock('./device', () => ({ isNativePlatform: vi.fn(() => true) }));
 
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
@@ -122,21 +122,20 @@ describe('on a device', () => {
       method: 'GET',
       responseType: 'arraybuffer',
     });
-    if (!('fails' in outcome)) {
-      expect(result).toMatchObject({ statusCode: status, data: outcome.data });
-    } else if (outcome.fails === 'status') {
-      expect(result).toBeInstanceOf(ApiStatusError);
-      expect(result).toMatchObject({
-        status,
-        operation: 'X_URL',
-        response: { data: outcome.data },
-      });
-    } else {
-      expect(result).toBeInstanceOf(ApiDecodeError);
-      expect(String(result)).toBe(
-        'ApiDecodeError: X_URL: the reply (status 200) is not valid JSON',
-      );
-    }
+    const expected: object = !('fails' in outcome)
+      ? { statusCode: status, data: outcome.data }
+      : outcome.fails === 'status'
+        ? {
+            constructor: ApiStatusError,
+            status,
+            operation: 'X_URL',
+            response: { data: outcome.data },
+          }
+        : {
+            constructor: ApiDecodeError,
+            message: 'X_URL: the reply (status 200) is not valid JSON',
+          };
+    expect(result).toMatchObject(expected);
   });
 });
 

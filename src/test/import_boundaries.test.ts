@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The project's own configuration, run on a snippet as if it were a file at `path`.
+const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
+
+async function pluginImportErrors(path: string, code: string) {
+  const [result] = await eslint.lintText(code, { filePath: path });
+  return result.messages
+    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('device plugin imports', () => {
+  it.each([
+    ["import { Capacitor } from '@capacitor/core';"],
+    ["import type { HttpOptions } from '@capacitor/core';"],
+    ["import { Camera } from '@capacitor/camera';"],
+    ["import { CapacitorSQLite } from '@capacitor-community/sqlite';"],
+    ["import { FirebaseAuthentication } from '@capacitor-firebase/authentication';"],
+    ["import { AppUpdate } from '@capawesome/capacitor-app-update';"],
+    ["import { SecureStorage } from '@aparajita/capacitor-secure-storage';"],
+    ["import OneSignal from 'onesignal-cordova-plugin';"],
+    ["import { defineCustomElement } from 'jeep-sqlite/dist/components/jeep-sqlite';"],
+    ["export { Share } from '@capacitor/share';"],
+  ])('are refused outside src/platform: %s', async (code) => {
+    const errors = await pluginImportErrors('src/modules/Probe/probe.ts', `${code}\n`);
+    expect(errors).toEqual([expect.stringContaining('only in src/platform')]);
+  });
+
+  it('are refused in a test file outside src/platform too', async () => {
+    const code = "import { Capacitor } from '@capacitor/core';\nvoid Capacitor;\n";
+    expect(await pluginImportErrors('src/modules/Probe/probe.test.ts', code)).toHaveLength(1);
+  });
+
+  it('are allowed in src/platform, and our platform interfaces anywhere', async () => {
+    const plugin = "import { Capacitor } from '@capacitor/core';\nvoid Capacitor;\n";
+    expect(await pluginImportErrors('src/platform/probe.ts', plugin)).toEqual([]);
+    const ours = "import { deviceFileUrl } from '../../platform/device';\nvoid deviceFileUrl;\n";
+    expect(await pluginImportErrors('src/modules/Probe/probe.ts', ours)).toEqual([]);
+  });
+});
