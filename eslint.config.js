@@ -6,7 +6,7 @@ import vitest from '@vitest/eslint-plugin';
 import tseslint from 'typescript-eslint';
 
 /** Device plugins: only src/platform talks to them, everything else goes through its interfaces. */
-export const PLUGIN_PACKAGES = [
+const PLUGIN_PACKAGES = [
   '@capacitor/*',
   '@capacitor-community/*',
   '@capacitor-firebase/*',
@@ -16,17 +16,18 @@ export const PLUGIN_PACKAGES = [
   'jeep-sqlite',
 ];
 
-const pluginImportRule = [
-  'error',
-  {
-    patterns: [
-      {
-        group: PLUGIN_PACKAGES.flatMap((name) => [name, `${name}/**`]),
-        message: 'Device plugins are used only in src/platform; import its interface instead.',
-      },
-    ],
-  },
-];
+const pluginImports = {
+  group: PLUGIN_PACKAGES.flatMap((name) => [name, `${name}/**`]),
+  message: 'Device plugins are used only in src/platform; import its interface instead.',
+};
+const testKitImports = {
+  group: ['**/test/*', '**/test_support', '*.test', '**/*.test'],
+  message: 'Test fakes and helpers are for tests only.',
+};
+const restrictImports = (...patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+});
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/test_support.ts'];
 
 export default tseslint.config(
   {
@@ -48,13 +49,21 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': pluginImportRule,
-    },
+    ignores: ['src/platform/**', ...TEST_FILES],
+    rules: restrictImports(pluginImports, testKitImports),
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: restrictImports(testKitImports),
+  },
+  {
+    files: TEST_FILES,
+    ignores: ['src/platform/**'],
+    rules: restrictImports(pluginImports),
+  },
+  {
+    files: TEST_FILES,
     plugins: { vitest },
     rules: {
       ...vitest.configs.recommended.rules,

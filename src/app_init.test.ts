@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppInit } from './app_init';
 import { setPlatform } from './platform';
-import { FakeCloudApp } from './platform/cloud_app';
 import { config } from './platform/config';
-import { FakeDeviceServices } from './platform/device';
 import { FileTransferDownloader } from './platform/downloader';
 import { MemoryKeyValueStore } from './platform/key_value_store';
 import { WebPushService } from './platform/push';
+import { FakeCloudApp, FakeDeviceServices } from './test/fakes';
 
 function recordingPlatform(calls: string[], failAt?: string) {
   const step = (name: string) => {

@@ -23,12 +23,3 @@ export class FirebaseCloudApp implements CloudApp {
     this.initialized = true;
   }
 }
-
-export class FakeCloudApp implements CloudApp {
-  initialized = false;
-  options: CloudAppOptions | null = null;
-  async initialize(options: CloudAppOptions) {
-    this.options = options;
-    this.initialized = true;
-  }
-}

@@ -78,22 +78,3 @@ export class BrowserConnectivity implements Connectivity {
     };
   }
 }
-
-/** Test double: the test sets the type and fires changes. */
-export class FakeConnectivity implements Connectivity {
-  private readonly listeners = new Set<(type: ConnectivityType) => void>();
-  constructor(public type: ConnectivityType = 'wifi') {}
-  fail: Error | null = null;
-  async current() {
-    if (this.fail) throw this.fail;
-    return this.type;
-  }
-  onChange(listener: (type: ConnectivityType) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(type: ConnectivityType) {
-    this.type = type;
-    for (const listener of this.listeners) listener(type);
-  }
-}

@@ -37,22 +37,3 @@ export class CapacitorDeviceServices implements DeviceServices {
     if (isNativePlatform()) await App.exitApp();
   }
 }
-
-export class FakeDeviceServices implements DeviceServices {
-  locked = false;
-  exited = 0;
-  private readonly listeners = new Set<() => void>();
-  async lockPortrait() {
-    this.locked = true;
-  }
-  onBackButton(listener: () => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  async exitApp() {
-    this.exited++;
-  }
-  pressBack() {
-    for (const listener of this.listeners) listener();
-  }
-}

@@ -50,7 +50,7 @@ export function platform(): Platform {
   return current;
 }
 
-/** Replaces some or all services (tests, and the browser hooks of end-to-end runs). */
+/** Replaces some or all services with fakes (tests). The browser hooks only read them. */
 export function setPlatform(services: Partial<Platform>): Platform {
   current = { ...platform(), ...services };
   return current;

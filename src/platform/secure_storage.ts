@@ -169,17 +169,3 @@ export class IndexedDbSealedStore implements SealedStore {
     await this.run('readwrite', (store) => store.delete(key));
   }
 }
-
-/** In-memory store for tests. */
-export class MemorySecureStorage implements SecureStorage {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-}

@@ -2,17 +2,18 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-// The project's own configuration, run on a snippet as if it were a file at `path`.
+// The project's own configuration, run on a snippet as if it were a file at `path`. The first
+// lint loads the configuration and the TypeScript parser, which takes seconds on a busy machine.
 const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
 
-async function pluginImportErrors(path: string, code: string) {
+async function restrictedImportErrors(path: string, code: string) {
   const [result] = await eslint.lintText(code, { filePath: path });
   return result.messages
     .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
     .map((message) => message.message);
 }
 
-describe('device plugin imports', () => {
+describe('device plugin imports', { timeout: 60_000 }, () => {
   it.each([
     ["import { Capacitor } from '@capacitor/core';"],
     ["import type { HttpOptions } from '@capacitor/core';"],
@@ -25,19 +26,39 @@ describe('device plugin imports', () => {
     ["import { defineCustomElement } from 'jeep-sqlite/dist/components/jeep-sqlite';"],
     ["export { Share } from '@capacitor/share';"],
   ])('are refused outside src/platform: %s', async (code) => {
-    const errors = await pluginImportErrors('src/modules/Probe/probe.ts', `${code}\n`);
+    const errors = await restrictedImportErrors('src/modules/Probe/probe.ts', `${code}\n`);
     expect(errors).toEqual([expect.stringContaining('only in src/platform')]);
   });
 
   it('are refused in a test file outside src/platform too', async () => {
     const code = "import { Capacitor } from '@capacitor/core';\nvoid Capacitor;\n";
-    expect(await pluginImportErrors('src/modules/Probe/probe.test.ts', code)).toHaveLength(1);
+    expect(await restrictedImportErrors('src/modules/Probe/probe.test.ts', code)).toHaveLength(1);
   });
 
   it('are allowed in src/platform, and our platform interfaces anywhere', async () => {
     const plugin = "import { Capacitor } from '@capacitor/core';\nvoid Capacitor;\n";
-    expect(await pluginImportErrors('src/platform/probe.ts', plugin)).toEqual([]);
+    expect(await restrictedImportErrors('src/platform/probe.ts', plugin)).toEqual([]);
     const ours = "import { deviceFileUrl } from '../../platform/device';\nvoid deviceFileUrl;\n";
-    expect(await pluginImportErrors('src/modules/Probe/probe.ts', ours)).toEqual([]);
+    expect(await restrictedImportErrors('src/modules/Probe/probe.ts', ours)).toEqual([]);
   });
+});
+
+describe('test kit imports', { timeout: 60_000 }, () => {
+  const code = "import { FakeConnectivity } from '../../test/fakes';\nvoid FakeConnectivity;\n";
+
+  it.each([['src/modules/Probe/probe.ts'], ['src/modules/Probe/Probe.tsx']])(
+    'are refused in app code: %s',
+    async (path) => {
+      expect(await restrictedImportErrors(path, code)).toEqual([
+        expect.stringContaining('for tests only'),
+      ]);
+    },
+  );
+
+  it.each([['src/modules/Probe/probe.test.ts'], ['src/modules/Probe/test_support.ts']])(
+    'are allowed in tests: %s',
+    async (path) => {
+      expect(await restrictedImportErrors(path, code)).toEqual([]);
+    },
+  );
 });

@@ -65,8 +65,10 @@ export const SORT_ITEMS = [
 /** Ads per page; a shorter reply is the last page. */
 export const PAGE_SIZE = 100;
 export const SEARCH_DELAY_MS = 700;
-export const SCROLL_BACK_DELAY_MS = 50;
-export const SCROLL_BACK_MS = 50;
+/** After a page is added, the list waits this long for its rows, then scrolls into them. */
+export const NEXT_PAGE_SCROLL_WAIT_MS = 50;
+/** How long that scroll into the added page animates. */
+export const NEXT_PAGE_SCROLL_MS = 50;
 export const SCROLL_PAST_END_PX = 500;
 export const LOAD_FAILED_TITLE = 'Hata';
 export const LOAD_FAILED_MESSAGE = 'İlanlar yüklenemedi. Lütfen tekrar deneyin.';
@@ -379,7 +381,10 @@ export class CategoryResultPageController extends Controller implements SortCont
       this.resultCount = this.advertisements.length;
     });
     const target = this.savedScrollExtent + SCROLL_PAST_END_PX;
-    setTimeout(() => this.scrollController.animateTo(target, SCROLL_BACK_MS), SCROLL_BACK_DELAY_MS);
+    setTimeout(
+      () => this.scrollController.animateTo(target, NEXT_PAGE_SCROLL_MS),
+      NEXT_PAGE_SCROLL_WAIT_MS,
+    );
   }
 
   searchCategoryResults(): void {
@@ -442,7 +447,7 @@ export class CategoryResultPageController extends Controller implements SortCont
         });
       }
     } catch (error) {
-      logError('deneme hata', error, ': ');
+      logError('getDynamicCategoryFilter', error);
     }
   }
 

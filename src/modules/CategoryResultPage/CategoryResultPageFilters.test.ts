@@ -218,7 +218,7 @@ describe('clearing filters', () => {
     await list.clearFilter();
     expect(list.filters).toHaveLength(5);
     expect(backend.listings().at(-1)!.data.oda).toBe('');
-    expect(console.error).toHaveBeenCalledWith('deneme hata: Error: offline');
+    expect(console.error).toHaveBeenCalledWith('getDynamicCategoryFilter error: Error: offline');
   });
 
   it('still loads the ads, with the five fixed filters, when the descriptions fail at start', async () => {

@@ -9,11 +9,8 @@ import { NeighborhoodApi } from '../../data/network/api/NeighborhoodApi';
 import { UrgentCategoryAdvertisementApi } from '../../data/network/api/UrgentCategoryAdvertisementApi';
 import type { ApiResponse } from '../../data/network/services/api_service';
 import { fieldObject, type FieldMap, type FormInput } from '../../data/network/services/file_part';
-import { setPlatform } from '../../platform';
-import { config } from '../../platform/config';
-import { FakeConnectivity } from '../../platform/connectivity';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { HeldReply, response } from '../../test/held_reply';
+import { setUpTestPlatform, type TestPlatform } from '../../test/platform';
 
 export type Operation =
   'category' | 'urgent' | 'last24' | 'store' | 'filters' | 'cities' | 'districts' | 'neighborhoods';
@@ -27,17 +24,7 @@ export interface SentRequest {
 export type Answer = unknown;
 type Answerer = (data: FieldMap) => Answer;
 
-export class HeldReply {
-  resolve!: (body: unknown) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<ApiResponse>((resolve, reject) => {
-    this.resolve = (body) => resolve(response(body));
-    this.reject = reject;
-  });
-}
-
-export const hold = () => new HeldReply();
-export const response = (data: unknown): ApiResponse => ({ statusCode: 200, data, headers: {} });
+export { hold, HeldReply, response } from '../../test/held_reply';
 
 const LISTINGS = {
   category: CategoryAdvertisementApi.prototype,
@@ -91,25 +78,14 @@ export function stubBackend(answers: Partial<Record<Operation, Answer[] | Answer
   };
 }
 
-export interface ResultEnvironment {
-  storage: MemoryKeyValueStore;
-  secureStorage: MemorySecureStorage;
-  connectivity: FakeConnectivity;
-}
+export type ResultEnvironment = TestPlatform;
 
 export function setUpResultEnvironment(): ResultEnvironment {
-  config.load(
-    ['BASE_URL=http://127.0.0.1:9/', 'SECRET_KEY=list-secret', 'IMAGE_URL=http://img.test/'].join(
-      '\n',
-    ),
-  );
-  const environment = {
-    storage: new MemoryKeyValueStore(),
-    secureStorage: new MemorySecureStorage(),
-    connectivity: new FakeConnectivity('wifi'),
-  };
-  setPlatform(environment);
-  return environment;
+  return setUpTestPlatform([
+    'BASE_URL=http://127.0.0.1:9/',
+    'SECRET_KEY=list-secret',
+    'IMAGE_URL=http://img.test/',
+  ]);
 }
 
 export function adRow(id: number, extra: Record<string, unknown> = {}) {

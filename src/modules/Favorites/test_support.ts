@@ -8,13 +8,9 @@ import { DeleteListRequestApi } from '../../data/network/api/DeleteListRequestAp
 import { GetListAdsRequestApi } from '../../data/network/api/GetListAdsRequestApi';
 import { GetListsApi } from '../../data/network/api/GetListsApi';
 import { UpdateListRequestApi } from '../../data/network/api/UpdateListRequestApi';
-import type { ApiResponse } from '../../data/network/services/api_service';
 import type { FieldMap } from '../../data/network/services/file_part';
-import { setPlatform } from '../../platform';
-import { config } from '../../platform/config';
-import { FakeConnectivity } from '../../platform/connectivity';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { HeldReply, response } from '../../test/held_reply';
+import { setUpTestPlatform, type TestPlatform } from '../../test/platform';
 
 /** The saved-ads operations, by endpoint method name. */
 const OPERATIONS = {
@@ -38,18 +34,7 @@ export interface SentRequest {
   data: FieldMap;
 }
 
-/** A reply held back until the test lets it go. */
-export class HeldReply {
-  resolve!: (body: unknown) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<ApiResponse>((resolve, reject) => {
-    this.resolve = (body) => resolve(response(body));
-    this.reject = reject;
-  });
-}
-
-export const hold = () => new HeldReply();
-export const response = (data: unknown): ApiResponse => ({ statusCode: 200, data, headers: {} });
+export { hold, HeldReply, response } from '../../test/held_reply';
 export const success = (message: string) => ({ status: 'success', message });
 export const warning = (message: string) => ({ status: 'warning', message });
 export const failure = (message: string) => ({ status: 'error', message });
@@ -92,26 +77,15 @@ export function stubSavedAds(
 
 export const MEMBER = { uid: '101', email: 'ayse.yilmaz@example.com', password: 'Test1234!' };
 
-export interface SavedAdsEnvironment {
-  storage: MemoryKeyValueStore;
-  secureStorage: MemorySecureStorage;
-  connectivity: FakeConnectivity;
-}
+export type SavedAdsEnvironment = TestPlatform;
 
 /** Configuration and device fakes; the member is signed in unless `visitor` is given. */
 export function setUpSavedAds({ visitor = false } = {}): SavedAdsEnvironment {
-  config.load(
-    ['BASE_URL=http://127.0.0.1:9/', 'SECRET_KEY=saved-secret', 'IMAGE_URL=http://img.test/'].join(
-      '\n',
-    ),
+  const environment = setUpTestPlatform(
+    ['BASE_URL=http://127.0.0.1:9/', 'SECRET_KEY=saved-secret', 'IMAGE_URL=http://img.test/'],
+    visitor ? {} : { uid: MEMBER.uid, uEmail: MEMBER.email },
   );
-  const environment = {
-    storage: new MemoryKeyValueStore(visitor ? {} : { uid: MEMBER.uid, uEmail: MEMBER.email }),
-    secureStorage: new MemorySecureStorage(),
-    connectivity: new FakeConnectivity('wifi'),
-  };
   if (!visitor) environment.secureStorage.values.set('uPassword', MEMBER.password);
-  setPlatform(environment);
   return environment;
 }
 

@@ -3,23 +3,14 @@ import { AllCategoriesApi } from '../../data/network/api/AllCategoriesApi';
 import { DailyOpportunityAdsApi } from '../../data/network/api/DailyOpportunityAdsApi';
 import { PopularAdvertisementApi } from '../../data/network/api/PopularAdvertisementApi';
 import { ShowcaseAdvertisementApi } from '../../data/network/api/ShowcaseAdvertisementApi';
-import type { ApiResponse } from '../../data/network/services/api_service';
 import type { FieldMap } from '../../data/network/services/file_part';
-import { setPlatform } from '../../platform';
-import { config } from '../../platform/config';
-import { FakeConnectivity } from '../../platform/connectivity';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { HeldReply, response } from '../../test/held_reply';
+import { setUpTestPlatform, type TestPlatform } from '../../test/platform';
 
 export type FeedLoad = 'categories' | 'daily' | 'showcase' | 'popular';
 
 /** What a stubbed operation answers: a reply body, a thrown error, or a reply held back. */
 export type Answer = unknown;
-
-export interface Held {
-  resolve(body: unknown): void;
-  reject(error: unknown): void;
-}
 
 const OPERATIONS = {
   categories: [AllCategoriesApi.prototype, 'getCategories'],
@@ -28,7 +19,7 @@ const OPERATIONS = {
   popular: [PopularAdvertisementApi.prototype, 'getPopularAdvertisement'],
 } as const;
 
-export const response = (data: unknown): ApiResponse => ({ statusCode: 200, data, headers: {} });
+export { hold, HeldReply, response } from '../../test/held_reply';
 
 /**
  * Stubs the four feed operations. Each call takes the next answer of its queue (the last one
@@ -55,27 +46,12 @@ export function stubFeed(answers: Partial<Record<FeedLoad, Answer[]>>) {
   return sent;
 }
 
-export class HeldReply implements Held {
-  resolve!: (body: unknown) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<ApiResponse>((resolve, reject) => {
-    this.resolve = (body) => resolve(response(body));
-    this.reject = reject;
-  });
-}
-
-export const hold = () => new HeldReply();
-
-export interface FeedEnvironment {
-  storage: MemoryKeyValueStore;
-  secureStorage: MemorySecureStorage;
-  connectivity: FakeConnectivity;
-}
+export type FeedEnvironment = TestPlatform;
 
 export function setUpFeedEnvironment(
   stored: Record<string, string | boolean> = {},
 ): FeedEnvironment {
-  config.load(
+  return setUpTestPlatform(
     [
       'BASE_URL=http://127.0.0.1:9/',
       'SECRET_KEY=feed-secret',
@@ -84,15 +60,9 @@ export function setUpFeedEnvironment(
       'DAILY_OPPORTUNITY_ADS_URL=api/feed/daily',
       'SHOWCASE_ADVERTISEMENT_URL=api/feed/showcase',
       'POPULAR_ADVERTISEMENT_URL=api/feed/popular',
-    ].join('\n'),
+    ],
+    stored,
   );
-  const environment = {
-    storage: new MemoryKeyValueStore(stored),
-    secureStorage: new MemorySecureStorage(),
-    connectivity: new FakeConnectivity('wifi'),
-  };
-  setPlatform(environment);
-  return environment;
 }
 
 export function popularRow(id: number, extra: Record<string, unknown> = {}) {

@@ -5,26 +5,11 @@ import type { ApiResponse } from '../../data/network/services/api_service';
 import { navigator, registry, type AppPage } from '../../framework';
 import { setPlatform } from '../../platform';
 import { config } from '../../platform/config';
-import { FakeConnectivity } from '../../platform/connectivity';
-import { FakeDeviceServices } from '../../platform/device';
 import { MemoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import type { SecureStorage } from '../../platform/secure_storage';
+import { FakeConnectivity, FakeDeviceServices, MemorySecureStorage } from '../../test/fakes';
 import { MyAccountBinding } from '../MyAccount/MyAccountBinding';
 import { Navbar } from './Navbar';
 import { NavbarBinding } from './NavbarBinding';
-
-export class MemorySecureStorage implements SecureStorage {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-}
 
 const Blank = () => createElement('div');
 

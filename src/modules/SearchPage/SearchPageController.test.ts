@@ -1,20 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchSuggestApi } from '../../data/network/api/SearchSuggestApi';
-import type { ApiResponse } from '../../data/network/services/api_service';
 import { navigator } from '../../framework';
 import { config } from '../../platform/config';
+import { hold, response as reply } from '../../test/held_reply';
 import { SEARCH_DEBOUNCE_MS, SearchPageController } from './SearchPageController';
 
-const reply = (data: unknown): ApiResponse => ({ statusCode: 200, data, headers: {} });
 const ads = (...texts: string[]) => ({
   ads: texts.map((text, i) => ({ link: '', text, id: `${i + 1}` })),
 });
-
-function deferred() {
-  let resolve!: (value: ApiResponse) => void;
-  const promise = new Promise<ApiResponse>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let controller: SearchPageController;
 let suggest: ReturnType<typeof vi.spyOn>;
@@ -51,29 +44,29 @@ describe('SearchPageController', () => {
   });
 
   it('drops a reply that arrives after a newer request, and only the newest ends the loading', async () => {
-    const older = deferred();
-    const newer = deferred();
+    const older = hold();
+    const newer = hold();
     suggest.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     controller.searchController.setText('ev');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     controller.searchController.setText('evler');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
-    newer.resolve(reply(ads('Bahçeli evler')));
+    newer.resolve(ads('Bahçeli evler'));
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.isLoading).toBe(false);
-    older.resolve(reply(ads('Ev eşyası')));
+    older.resolve(ads('Ev eşyası'));
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.suggestList[0].ads?.map((ad) => ad.text)).toEqual(['Bahçeli evler']);
   });
 
   it('keeps the spinner while the newest request is still out', async () => {
-    const older = deferred();
+    const older = hold();
     suggest.mockReturnValueOnce(older.promise).mockReturnValueOnce(new Promise(() => {}));
     controller.searchController.setText('a');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     controller.searchController.setText('ab');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
-    older.resolve(reply(ads('x')));
+    older.resolve(ads('x'));
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.isLoading).toBe(true);
     expect(controller.suggestList).toEqual([]);

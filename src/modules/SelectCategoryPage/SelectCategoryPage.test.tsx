@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Last24HourApi } from '../../data/network/api/Last24HourApi';
 import { SubCategoriesApi } from '../../data/network/api/SubCategoriesApi';
 import { UrgentCategoryApi } from '../../data/network/api/UrgentCategoryApi';
-import type { ApiResponse } from '../../data/network/services/api_service';
 import type { FieldMap } from '../../data/network/services/file_part';
 import { navigator, NavigatorHost, registry, type Params } from '../../framework';
 import { config } from '../../platform/config';
 import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
 import { SelectCategoryPage } from './SelectCategoryPage';
 import { SelectCategoryPageBinding } from './SelectCategoryPageBinding';
+import { response as reply } from '../../test/held_reply';
 
 type Tree = Record<string, unknown>;
 type Sent = { endpoint: string; data: FieldMap }[];
@@ -36,8 +36,6 @@ const URGENT: Tree = {
   '10': [],
   '2': [row('20', 'Otomobil', 'çok')],
 };
-
-const reply = (data: unknown): ApiResponse => ({ statusCode: 200, data, headers: {} });
 
 /** Answers each endpoint from its tree; an Error in the tree is thrown. */
 function stubTrees(trees: { normal?: Tree; urgent?: Tree; last24?: Tree }): Sent {

@@ -2,21 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config, ConfigNotLoadedError } from '../../platform/config';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import type { SecureStorage } from '../../platform/secure_storage';
+import { MemorySecureStorage } from '../../test/fakes';
 import { generalRequest, isSignedIn, readCredentials } from './credentials';
-
-class MemorySecureStorage implements SecureStorage {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-}
 
 let storage: MemoryKeyValueStore;
 let secure: MemorySecureStorage;

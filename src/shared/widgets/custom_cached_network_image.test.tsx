@@ -1,19 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageDownloadError, type ImageCache } from '../../platform/image_cache';
+import { deferred } from '../../test/held_reply';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
 
 const URL_A = 'https://img.example/a_full.jpg';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let objectUrls: string[];
 let revoked: string[];

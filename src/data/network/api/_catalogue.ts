@@ -1,6 +1,6 @@
 /**
- * Every backend operation of the app, one line each: class name → `methodName: { key, shape }`,
- * with the row format of `defineEndpoint` (./_operations). Each class file is a one-liner:
+ * Every backend operation of the app, one line each: class name → `methodName: { key, shape }`
+ * (the row format is described in ./_operations). Each class file is a one-liner:
  *
  *   export const MessagesApi = endpointFromCatalogue('MessagesApi');
  *   export type MessagesApi = InstanceType<typeof MessagesApi>;

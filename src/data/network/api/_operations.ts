@@ -1,12 +1,7 @@
 /**
- * Endpoint classes are declared, one row per backend operation, each class in a file of its
- * own name in this folder:
- *
- *   export const TaxApi = defineEndpoint('TaxApi', {
- *     getTaxesCities: { key: 'TAXES_CITIES_URL', shape: 'form' },
- *     getTaxDepartments: { key: 'TAX_DEPARTMENTS_URL', shape: 'form' },
- *   });
- *   export type TaxApi = InstanceType<typeof TaxApi>;
+ * What an endpoint class is built from: `defineEndpoint(name, rows)` turns one row per backend
+ * operation into a class with one method per row. The rows of every class live in the catalogue
+ * (./_catalogue), which calls it; a class file only names its class from there.
  *
  * A row is `methodName: { key, shape }`. `key` is the configuration key that holds the
  * operation's path; `shape` is what the method takes and how it is sent:
