@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { DeeplinkService } from './data/network/services/deep_link_service';
-import { localization } from './di';
+import { localization } from './localization';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { navigator } from './framework';
 import { platform } from './platform';

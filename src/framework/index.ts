@@ -27,7 +27,7 @@ export {
   type SnackbarHandle,
   type SnackbarOptions,
 } from './snackbar';
-export { closeSnackbarLater, RESULT_SNACKBAR_BACK_MS } from './timed_back';
+export { closeSnackbarLater, RESULT_SNACKBAR_BACK_MS } from './close_snackbar_later';
 export { NavigatorHost } from './NavigatorHost';
 export {
   useBackInterceptor,

@@ -4,7 +4,7 @@ import { Controller } from './controller';
 import { AppNavigator, TRANSITION_MS, UnknownRouteError, type AppPage } from './navigator';
 import { ControllerRegistry } from './registry';
 import { SNACKBAR_DURATION_MS, SNACKBAR_EXIT_MS, SnackbarQueue } from './snackbar';
-import { closeSnackbarLater } from './timed_back';
+import { closeSnackbarLater } from './close_snackbar_later';
 
 class PageController extends Controller {
   onClose = vi.fn();
