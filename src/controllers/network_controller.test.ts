@@ -41,15 +41,19 @@ describe('NetworkController', () => {
     expect(controller.connectionType).toBe(0);
   });
 
-  it('keeps its state when asking for the current type fails', async () => {
+  it('keeps its state when asking for the current type fails, and still follows changes', async () => {
     const connectivity = new FakeConnectivity('wifi');
     connectivity.fail = new Error('platform');
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     const controller = new NetworkController(connectivity);
-    await controller.getConnectionType();
+    controller.onInit();
+    await vi.waitFor(() =>
+      expect(spy).toHaveBeenCalledWith('getConnectionType error: Error: platform'),
+    );
     expect(controller.connectionType).toBe(0);
-    expect(spy).toHaveBeenCalledWith('getConnectionType error: Error: platform');
     connectivity.emit('wifi');
+    expect(controller.connectionType).toBe(1);
+    controller.onClose();
   });
 
   it.each([

@@ -12,10 +12,9 @@ function appNavigator() {
 }
 
 describe('AppPages.routes', () => {
-  it('names 56 routes once each', () => {
+  it('names each route once, the start route first', () => {
     const names = AppPages.routes.map((route) => route.name);
-    expect(names).toHaveLength(56);
-    expect(new Set(names).size).toBe(56);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
     expect(names[0]).toBe('/');
   });
 

@@ -41,8 +41,11 @@ describe('responsive units', () => {
 });
 
 describe('Images', () => {
-  it('has the 66 pictures, five under their hyphenated file names', () => {
-    expect(ALL_IMAGES).toHaveLength(66);
+  it('has a file for every picture and a picture for every file, five under hyphenated names', () => {
+    const files = Object.keys(import.meta.glob('/public/assets/images/*.svg')).map((path) =>
+      path.replace(/^.*\//, '').replace(/\.svg$/, ''),
+    );
+    expect([...ALL_IMAGES].sort()).toEqual(files.sort());
     expect([
       Images.ilanCloseBtn,
       Images.ilanHemenIlanVerBtn,

@@ -97,9 +97,14 @@ describe('CustomAdvertisementCard', () => {
   });
 
   it('takes a tap without an action', async () => {
+    // React reports a failing click handler on the window rather than throwing from the click.
+    const failures: unknown[] = [];
+    const onError = (event: ErrorEvent) => failures.push(event.error);
+    window.addEventListener('error', onError);
     const user = userEvent.setup();
     const root = card();
     await user.click(within(root).getByRole('button', { name: 'Satılık 3+1 daire' }));
-    expect(root).toBeInTheDocument();
+    window.removeEventListener('error', onError);
+    expect(failures).toEqual([]);
   });
 });
