@@ -76,10 +76,12 @@ test.describe('home feed', () => {
   test('the popular list grows by seven as the end nears and stops at the last ad', async ({
     page,
   }) => {
-    // Nine pages, each with its 500 ms wait and a 700 ms check that no second page follows.
     test.slow();
+    // The clock runs on its own; the checks for a second page fast-forward it past the wait.
+    await page.clock.install();
     await page.goto('/home');
     const feed = topPage(page);
+    const pageLoading = feed.getByRole('progressbar', { name: 'İlanlar yükleniyor' });
     // App start, the reply and the first page's wait.
     await expect.poll(() => shownAds(page), { timeout: 15_000 }).toBe(7);
     // The first cards are drawn, so the feed is taller than the screen.
@@ -90,14 +92,16 @@ test.describe('home feed', () => {
       await scrollFeedToEnd(page);
       const next = Math.min(shown + 7, SEEDED_POPULAR);
       await expect.poll(() => shownAds(page)).toBe(next);
-      // One page per approach to the end, never two.
-      await page.waitForTimeout(700);
+      // One page per approach to the end, never two: past a second page's wait nothing is added.
+      await page.clock.runFor(700);
+      await expect(pageLoading).toHaveCount(0);
       expect(await shownAds(page)).toBe(next);
       shown = next;
     }
 
     await scrollFeedToEnd(page);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
+    await expect(pageLoading).toHaveCount(0);
     expect(await shownAds(page)).toBe(SEEDED_POPULAR);
     await expect(feed.getByRole('progressbar')).toHaveCount(0);
     await expect.poll(() => lastDrawnRow(page)).toBe(SEEDED_POPULAR - 1);

@@ -86,7 +86,6 @@ test.describe('personal-package promotion', () => {
     // It covers the whole screen.
     const box = await promotion.boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    await page.screenshot({ path: 'test-results/shell/promotion.png' });
 
     await page.getByRole('button', { name: 'Kapat' }).click();
     await expect(promotion).toHaveCount(0);
@@ -156,7 +155,9 @@ test.describe('account badge', () => {
   });
 });
 
-test('screenshots of the shell on each tab', async ({ page }) => {
+test('a member taps through the tabs: each is selected in turn, the unread badge stays', async ({
+  page,
+}) => {
   await promotionSeen(page);
   await seedSignIn(page, MEMBER);
   await page.clock.install();
@@ -164,18 +165,11 @@ test('screenshots of the shell on each tab', async ({ page }) => {
   await expect(header(page)).toHaveText('Karvento Ara');
   await page.clock.runFor(5100);
   await expect(shell(page).getByTestId('unread-badge')).toBeVisible();
-  const shots: [string, string][] = [
-    ['Vitrin', 'tab-0-vitrin'],
-    ['Arama', 'tab-1-arama'],
-    ['İlan Ver', 'tab-2-ilan-ver'],
-    ['Hesabım', 'tab-4-hesabim'],
-  ];
-  for (const [name, file] of shots) {
+  for (const name of ['Vitrin', 'Arama', 'İlan Ver', 'Hesabım']) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
     if (name === 'Vitrin')
       await expect(shell(page).getByTestId('showcase-card').first()).toBeVisible();
-    await page.clock.runFor(500);
-    await page.screenshot({ path: `test-results/shell/${file}.png` });
   }
+  await expect(shell(page).getByTestId('unread-badge')).toBeVisible();
 });

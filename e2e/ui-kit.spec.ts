@@ -146,7 +146,7 @@ test.describe('picture cache', () => {
 });
 
 test.describe('component gallery', () => {
-  test('shows every section without errors or console notes', async ({ page }, testInfo) => {
+  test('shows every section without errors or console notes', async ({ page }) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
@@ -165,36 +165,15 @@ test.describe('component gallery', () => {
     ).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByTestId('cache-row').first()).toBeVisible();
 
-    // The page scrolls inside its content element: one screenshot per screenful.
-    const content = page.locator('[data-route="/__gallery"] ion-content');
-    const height = await content.evaluate(async (element) => {
-      const scroller = await (element as unknown as IonContentLike).getScrollElement();
-      return { total: scroller.scrollHeight, view: scroller.clientHeight };
-    });
-    for (let top = 0, shot = 1; top < height.total; top += height.view, shot++) {
-      await content.evaluate(
-        (element, y) => (element as unknown as IonContentLike).scrollToPoint(0, y),
-        top,
-      );
-      const path = testInfo.outputPath(`gallery-${String(shot).padStart(2, '0')}.png`);
-      await page.screenshot({ path, animations: 'disabled' });
-      await testInfo.attach(`gallery-${String(shot).padStart(2, '0')}`, {
-        path,
-        contentType: 'image/png',
-      });
-    }
     // The 404 of the missing probe is the one error the browser reports itself.
     expect(problems.filter((line) => !/status of 404/.test(line))).toEqual([]);
   });
 
-  test('opens the confirmation dialog and closes it with "Hayır"', async ({ page }, testInfo) => {
+  test('opens the confirmation dialog and closes it with "Hayır"', async ({ page }) => {
     await page.goto('/__gallery');
     await page.getByRole('button', { name: 'Pencereyi aç' }).click();
     const dialog = page.getByRole('dialog', { name: 'Onay' });
     await expect(dialog.getByText('İlanı silmek istediğinize emin misiniz?')).toBeVisible();
-    const path = testInfo.outputPath('dialog.png');
-    await page.screenshot({ path });
-    await testInfo.attach('dialog', { path, contentType: 'image/png' });
     await dialog.getByRole('button', { name: 'Hayır' }).click();
     await expect(dialog).toHaveCount(0);
   });
