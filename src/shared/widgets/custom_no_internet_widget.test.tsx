@@ -3,25 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NetworkController } from '../../controllers/network_controller';
 import { AppNavigator, ControllerRegistry, NavigatorHost } from '../../framework';
-import type { Connectivity, ConnectivityType } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../test/fakes';
 import { CustomMyAccountItemAppBar } from './custom_my_account_item_app_bar';
 import { NetworkAware } from './custom_no_internet_widget';
-
-class FakeConnectivity implements Connectivity {
-  private listener: ((type: ConnectivityType) => void) | null = null;
-  constructor(private type: ConnectivityType) {}
-  async current() {
-    return this.type;
-  }
-  onChange(listener: (type: ConnectivityType) => void) {
-    this.listener = listener;
-    return () => (this.listener = null);
-  }
-  report(type: ConnectivityType) {
-    this.type = type;
-    this.listener?.(type);
-  }
-}
 
 function InnerPage() {
   return (
@@ -102,7 +86,7 @@ describe('the no-connection view', () => {
   it('holds the system back only while it is shown', async () => {
     await open('/inner');
     await screen.findByTestId('no-internet');
-    act(() => connectivity.report('wifi'));
+    act(() => connectivity.emit('wifi'));
     expect(screen.getByText('ilanlar')).toBeInTheDocument();
     act(() => void navigator.systemBack());
     expect(navigator.currentRoute).toBe('/');
