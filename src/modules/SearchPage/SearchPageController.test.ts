@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe('SearchPageController', () => {
   it('runs after each change with the text at run time, never twice for a text still out', async () => {
-    const held = deferred();
+    const held = hold();
     suggest.mockReturnValue(held.promise);
     controller.searchController.setText('d');
     controller.searchController.setText('da');
@@ -38,7 +38,7 @@ describe('SearchPageController', () => {
     expect(suggest.mock.calls.map((call: unknown[]) => call[0])).toEqual([
       { secretKey: 'dev-key', searchSuggest: 'da', pro: '' },
     ]);
-    held.resolve(reply(ads('Satılık daire')));
+    held.resolve(ads('Satılık daire'));
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.suggestList[0].ads?.[0].text).toBe('Satılık daire');
   });
@@ -99,7 +99,7 @@ describe('SearchPageController', () => {
   });
 
   it('asks again for a text once its request is over', async () => {
-    const first = deferred();
+    const first = hold();
     suggest.mockReturnValueOnce(first.promise).mockResolvedValue(reply(ads('x')));
     controller.searchController.setText('ev');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
@@ -107,7 +107,7 @@ describe('SearchPageController', () => {
     controller.searchController.setText('ev');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     expect(suggest).toHaveBeenCalledTimes(1);
-    first.resolve(reply(ads('y')));
+    first.resolve(ads('y'));
     await vi.advanceTimersByTimeAsync(0);
     await controller.searchSuggest();
     expect(suggest).toHaveBeenCalledTimes(2);
