@@ -1,11 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-interface IonContentLike {
-  getScrollElement(): Promise<HTMLElement>;
-  scrollToPoint(x: number, y: number): Promise<void>;
-}
-
 // The shared widgets in a real browser, on the component gallery: the picture cache (files
 // and index rows in the browser's IndexedDB) and how the widgets look.
 

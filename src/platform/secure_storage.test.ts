@@ -1,10 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  MemorySecureStorage,
-  SessionSecureStorage,
-  WebSecureStorage,
-  type SealedStore,
-} from './secure_storage';
+import { MemorySecureStorage } from '../test/fakes';
+import { SessionSecureStorage, WebSecureStorage, type SealedStore } from './secure_storage';
 
 class MapStore implements SealedStore {
   readonly items = new Map<string, unknown>();
