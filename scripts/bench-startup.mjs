@@ -218,7 +218,7 @@ function lighthouse(url) {
       '--output=json',
       `--output-path=${out}`,
       '--quiet',
-      '--chrome-flags=--headless=new --disable-gpu --no-first-run --disable-background-networking',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking',
     ],
     {
       env: { ...process.env, CHROME_PATH: chromiumPath() },
@@ -248,14 +248,19 @@ async function main() {
   const runs = { app: [], bare: [] };
   const audits = {};
   try {
-    if (process.env.BENCH_LIGHTHOUSE === '1') {
-      audits.app = lighthouse(`http://127.0.0.1:${PORTS.app}/`);
-      audits.bare = lighthouse(`http://127.0.0.1:${PORTS.bare}/`);
-    }
     for (let run = 0; run < RUNS; run++) {
       // Alternating, so a slower moment of the machine falls on both alike.
       for (const kind of run % 2 ? ['bare', 'app'] : ['app', 'bare']) {
         runs[kind].push(await measure(browser, kind, kind === 'app' ? appDist : bareDist));
+      }
+    }
+    if (process.env.BENCH_LIGHTHOUSE === '1') {
+      for (const kind of ['app', 'bare']) {
+        try {
+          audits[kind] = lighthouse(`http://127.0.0.1:${PORTS[kind]}/`);
+        } catch (error) {
+          console.error(`Lighthouse on the ${kind} failed: ${error?.message ?? error}`);
+        }
       }
     }
   } finally {
