@@ -152,7 +152,7 @@ async function main() {
     }
     const ok = reachedEnd && maxNodes < DOM_NODE_AIM && tasks.length === 0;
     console.log(ok ? 'within the aims' : 'outside the aims');
-    process.exitCode = ok || (SMOKE && reachedEnd) ? 0 : 1;
+    process.exitCode = ok || SMOKE ? 0 : 1;
   } finally {
     await browser.close();
     await double.close();

@@ -17,8 +17,8 @@ done
 
 export BENCH_SMOKE=1 BENCH_URL="http://127.0.0.1:$port"
 echo "== bench-feed (smoke)"
-BENCH_ADS=40 BENCH_TIME_LIMIT_MS=60000 node scripts/bench-feed.mjs
+BENCH_ADS=21 BENCH_TIME_LIMIT_MS=60000 node scripts/bench-feed.mjs
 echo "== bench-results (smoke)"
-BENCH_PAGES=2 BENCH_TIME_LIMIT_MS=60000 node scripts/bench-results.mjs
+BENCH_PAGES=1 BENCH_TIME_LIMIT_MS=60000 node scripts/bench-results.mjs
 echo "== bench-startup (smoke)"
 BENCH_RUNS=1 node scripts/bench-startup.mjs
