@@ -218,7 +218,8 @@ function lighthouse(url) {
       '--output=json',
       `--output-path=${out}`,
       '--quiet',
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking',
+      // Chromium refuses to start as root with its sandbox on; other users keep it.
+      `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''} --disable-gpu --no-first-run --disable-background-networking`,
     ],
     {
       env: { ...process.env, CHROME_PATH: chromiumPath() },
