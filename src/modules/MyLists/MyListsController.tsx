@@ -256,17 +256,22 @@ export class MyListsController extends Controller {
           (await this.updateListApi.updateList(request)).data,
         );
         this.closeDialog(this.updateListDialog);
-        if (status === 'success') {
-          plainSnackbar(message, 'Başarılı');
-          void this.getMyLists();
-        } else {
-          plainSnackbar(message || TRY_AGAIN_MESSAGE, 'Hata');
-        }
+        this.reportListChange(status, message);
       } catch (error) {
         logError('handleUpdateListButtonPressed', error);
         plainSnackbar(failureMessage(error), 'Hata');
       }
     });
+  }
+
+  /** A rename or delete: the server's word in a snackbar, and the lists again on success. */
+  private reportListChange(status: string | undefined, message: string): void {
+    if (status === 'success') {
+      plainSnackbar(message, 'Başarılı');
+      void this.getMyLists();
+    } else {
+      plainSnackbar(message || TRY_AGAIN_MESSAGE, 'Hata');
+    }
   }
 
   /** Deletes the list at once; the lists page asks for no confirmation. */
@@ -277,12 +282,7 @@ export class MyListsController extends Controller {
         const { status, message } = readActionStatus(
           (await this.deleteListApi.deleteList(request)).data,
         );
-        if (status === 'success') {
-          plainSnackbar(message, 'Başarılı');
-          void this.getMyLists();
-        } else {
-          plainSnackbar(message || TRY_AGAIN_MESSAGE, 'Hata');
-        }
+        this.reportListChange(status, message);
       } catch (error) {
         logError('onDeleteListButtonPressed', error);
         plainSnackbar(failureMessage(error), 'Hata');
