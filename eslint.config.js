@@ -24,6 +24,11 @@ const testKitImports = {
   group: ['**/test/*', '**/test_support', '*.test', '**/*.test'],
   message: 'Test fakes and helpers are for tests only.',
 };
+// Only the double's modules, outside src, are reached by climbing.
+const climbingImports = {
+  regex: '^\\.\\./(?!(\\.\\./)*backend-double/)',
+  message: "Import from '#/…' (src) instead of climbing folders.",
+};
 const restrictImports = (...patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
 });
@@ -50,17 +55,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', ...TEST_FILES],
-    rules: restrictImports(pluginImports, testKitImports),
+    rules: restrictImports(pluginImports, testKitImports, climbingImports),
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: restrictImports(testKitImports),
+    rules: restrictImports(testKitImports, climbingImports),
   },
   {
     files: TEST_FILES,
     ignores: ['src/platform/**'],
-    rules: restrictImports(pluginImports),
+    rules: restrictImports(pluginImports, climbingImports),
   },
   {
     files: TEST_FILES,

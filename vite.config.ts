@@ -53,6 +53,8 @@ function budgetProbe(): Plugin | null {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), appConfigFile(), budgetProbe()],
+  // `#/x` is src/x, so imports do not climb folders.
+  resolve: { alias: { '#': resolve(root, 'src') } },
   // Build settings (VITE_*) live apart from the app's own .env.
   envDir: 'settings',
   server: {

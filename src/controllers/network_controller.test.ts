@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fromStatus } from '../platform/connectivity';
-import { FakeConnectivity } from '../test/fakes';
+import { fromStatus } from '#/platform/connectivity';
+import { FakeConnectivity } from '#/test/fakes';
 import { NetworkController } from './network_controller';
 
 describe('NetworkController', () => {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '../framework';
-import { platform } from '../platform';
-import type { Connectivity, ConnectivityType } from '../platform/connectivity';
-import { logError } from '../platform/logging';
+import { Controller, registry } from '#/framework';
+import { platform } from '#/platform';
+import type { Connectivity, ConnectivityType } from '#/platform/connectivity';
+import { logError } from '#/platform/logging';
 
 /** 0 = no connection, 1 = Wi-Fi, 2 = mobile data, 3 = another kind of connection. */
 export type ConnectionType = 0 | 1 | 2 | 3;

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ApiService,
-  ApiStatusError,
-  ApiTransportError,
-} from '../data/network/services/api_service';
-import { FilePart, FormFields } from '../data/network/services/file_part';
-import { toFormBody } from '../data/network/services/form_body';
-import { readMultipart } from '../data/network/services/test_support/http_test_server.mjs';
+import { ApiService, ApiStatusError, ApiTransportError } from '#/data/network/services/api_service';
+import { FilePart, FormFields } from '#/data/network/services/file_part';
+import { toFormBody } from '#/data/network/services/form_body';
+import { readMultipart } from '#/data/network/services/test_support/http_test_server.mjs';
 import { config } from './config';
 import { isNativePlatform } from './device';
 import {

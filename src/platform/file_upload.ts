@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
-import type { MultipartBody } from '../data/network/services/form_body';
+import type { MultipartBody } from '#/data/network/services/form_body';
 
 export interface UploadRequest {
   url: string;

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { config } from './config';
 import { isNativePlatform } from './device';
-import { ApiDecodeError, ApiService, ApiStatusError } from '../data/network/services/api_service';
-import { FilePart } from '../data/network/services/file_part';
-import { toFormData } from '../data/network/services/form_body';
+import { ApiDecodeError, ApiService, ApiStatusError } from '#/data/network/services/api_service';
+import { FilePart } from '#/data/network/services/file_part';
+import { toFormData } from '#/data/network/services/form_body';
 
 const nativeRequest = vi.hoisted(() => vi.fn<(options: HttpOptions) => Promise<HttpResponse>>());
 const nativePlatform = vi.hoisted(() => ({ name: 'android' }));

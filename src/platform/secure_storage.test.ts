@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemorySecureStorage } from '../test/fakes';
+import { MemorySecureStorage } from '#/test/fakes';
 import { SessionSecureStorage, WebSecureStorage, type SealedStore } from './secure_storage';
 
 class MapStore implements SealedStore {

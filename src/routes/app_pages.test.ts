@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, registry as appRegistry } from '../framework';
-import { NetworkController } from '../controllers/network_controller';
+import { AppNavigator, registry as appRegistry } from '#/framework';
+import { NetworkController } from '#/controllers/network_controller';
 import { AppPages } from './app_pages';
 
 function appNavigator() {

@@ -1,16 +1,16 @@
-import { moduleLoader, type AppPage, type ModuleLoader } from '../framework';
-import { Splash } from '../modules/Splash/Splash';
-import { SplashBinding } from '../modules/Splash/SplashBinding';
-import { AdvertisementPublishSelectCategory } from '../modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategory';
-import { AdvertisementPublishSelectCategoryBinding } from '../modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryBinding';
-import { MyAccount } from '../modules/MyAccount/MyAccount';
-import { MyAccountBinding } from '../modules/MyAccount/MyAccountBinding';
-import { Navbar } from '../modules/Navbar/Navbar';
-import { NavbarBinding } from '../modules/Navbar/NavbarBinding';
-import { Showcase } from '../modules/Showcase/Showcase';
-import { ShowcaseBinding } from '../modules/Showcase/ShowcaseBinding';
-import { Home } from '../modules/Home/Home';
-import { HomeBinding } from '../modules/Home/HomeBinding';
+import { moduleLoader, type AppPage, type ModuleLoader } from '#/framework';
+import { Splash } from '#/modules/Splash/Splash';
+import { SplashBinding } from '#/modules/Splash/SplashBinding';
+import { AdvertisementPublishSelectCategory } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategory';
+import { AdvertisementPublishSelectCategoryBinding } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryBinding';
+import { MyAccount } from '#/modules/MyAccount/MyAccount';
+import { MyAccountBinding } from '#/modules/MyAccount/MyAccountBinding';
+import { Navbar } from '#/modules/Navbar/Navbar';
+import { NavbarBinding } from '#/modules/Navbar/NavbarBinding';
+import { Showcase } from '#/modules/Showcase/Showcase';
+import { ShowcaseBinding } from '#/modules/Showcase/ShowcaseBinding';
+import { Home } from '#/modules/Home/Home';
+import { HomeBinding } from '#/modules/Home/HomeBinding';
 import { DynamicDeeplinkMiddleware } from './app_middleware';
 
 // The splash, the tab shell and its tab contents are in the entry bundle; every other screen
@@ -38,7 +38,7 @@ const lazy = {
 /** A screen still to be built: a page that names its route, in its own small module. */
 function placeholder(pageName: string): ModuleLoader {
   return moduleLoader(async () => {
-    const { placeholderPage } = await import('../modules/RoutePlaceholder/RoutePlaceholder');
+    const { placeholderPage } = await import('#/modules/RoutePlaceholder/RoutePlaceholder');
     return { page: placeholderPage(pageName) };
   });
 }
@@ -50,7 +50,7 @@ const developmentRoutes: AppPage[] =
         {
           name: '/__gallery',
           load: moduleLoader(async () => {
-            const gallery = await import('../modules/ComponentGallery/ComponentGallery');
+            const gallery = await import('#/modules/ComponentGallery/ComponentGallery');
             return { page: gallery.ComponentGallery };
           }),
         },

@@ -1,14 +1,14 @@
 // Fakes of the device services (src/platform) that tests set with `setPlatform`.
-import type { CloudApp, CloudAppOptions } from '../platform/cloud_app';
-import type { Connectivity, ConnectivityType } from '../platform/connectivity';
-import type { DeviceServices } from '../platform/device';
+import type { CloudApp, CloudAppOptions } from '#/platform/cloud_app';
+import type { Connectivity, ConnectivityType } from '#/platform/connectivity';
+import type { DeviceServices } from '#/platform/device';
 import type {
   GoogleSignInClient,
   GoogleTokens,
   IdentityAuth,
   IdentityUser,
-} from '../platform/google_auth';
-import type { SecureStorage } from '../platform/secure_storage';
+} from '#/platform/google_auth';
+import type { SecureStorage } from '#/platform/secure_storage';
 
 /** Test double: the test sets the type and fires changes. */
 export class FakeConnectivity implements Connectivity {

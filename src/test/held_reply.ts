@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../data/network/services/api_service';
+import type { ApiResponse } from '#/data/network/services/api_service';
 
 /** A 200 reply with the given body, as an endpoint method returns it. */
 export const response = (data: unknown): ApiResponse => ({ statusCode: 200, data, headers: {} });

@@ -38,13 +38,13 @@ describe('device plugin imports', { timeout: 60_000 }, () => {
   it('are allowed in src/platform, and our platform interfaces anywhere', async () => {
     const plugin = "import { Capacitor } from '@capacitor/core';\nvoid Capacitor;\n";
     expect(await restrictedImportErrors('src/platform/probe.ts', plugin)).toEqual([]);
-    const ours = "import { deviceFileUrl } from '../../platform/device';\nvoid deviceFileUrl;\n";
+    const ours = "import { deviceFileUrl } from '#/platform/device';\nvoid deviceFileUrl;\n";
     expect(await restrictedImportErrors('src/modules/Probe/probe.ts', ours)).toEqual([]);
   });
 });
 
 describe('test kit imports', { timeout: 60_000 }, () => {
-  const code = "import { FakeConnectivity } from '../../test/fakes';\nvoid FakeConnectivity;\n";
+  const code = "import { FakeConnectivity } from '#/test/fakes';\nvoid FakeConnectivity;\n";
 
   it.each([['src/modules/Probe/probe.ts'], ['src/modules/Probe/Probe.tsx']])(
     'are refused in app code: %s',
@@ -61,4 +61,17 @@ describe('test kit imports', { timeout: 60_000 }, () => {
       expect(await restrictedImportErrors(path, code)).toEqual([]);
     },
   );
+});
+
+describe('imports that climb folders', { timeout: 60_000 }, () => {
+  it.each([
+    ["import { theme } from '../../theme';", 1],
+    ["import { theme } from '../theme';", 1],
+    ["import { theme } from '#/theme';", 0],
+    ["import { Row } from './Row';", 0],
+    ["import { createDouble } from '../../../backend-double/double.mjs';", 0],
+  ])('%s gives %i error(s)', async (line, count) => {
+    const errors = await restrictedImportErrors('src/modules/Probe/probe.test.ts', `${line}\n`);
+    expect(errors).toHaveLength(count);
+  });
 });

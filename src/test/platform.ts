@@ -1,6 +1,6 @@
-import { setPlatform } from '../platform';
-import { config } from '../platform/config';
-import { MemoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
+import { setPlatform } from '#/platform';
+import { config } from '#/platform/config';
+import { MemoryKeyValueStore, type StoredValue } from '#/platform/key_value_store';
 import { FakeConnectivity, MemorySecureStorage } from './fakes';
 
 export interface TestPlatform {

@@ -13,4 +13,4 @@ afterEach(() => {
 // as it does once the library has been fetched.
 await import('imask');
 // The promotion sheet registers itself when its module is evaluated, as it does once fetched.
-await import('../shared/widgets/custom_personal_package_view');
+await import('#/shared/widgets/custom_personal_package_view');

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppSpacer } from '../shared/constants/app_spacer';
-import { Direction } from '../shared/enum/direction';
-import { ALL_IMAGES, imageAsset, imageSize, Images } from '../shared/enum/images';
+import { AppSpacer } from '#/shared/constants/app_spacer';
+import { Direction } from '#/shared/enum/direction';
+import { ALL_IMAGES, imageAsset, imageSize, Images } from '#/shared/enum/images';
 import { fontFaceCss } from './fonts';
 import { h, installResponsiveUnits, sp, w } from './responsive';
 

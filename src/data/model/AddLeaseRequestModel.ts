@@ -1,5 +1,5 @@
-import { formatYyyyMmDd } from '../../shared/helpers/date_format';
-import type { FieldMap } from '../network/services/file_part';
+import { formatYyyyMmDd } from '#/shared/helpers/date_format';
+import type { FieldMap } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 /** The add-agreement form as filled in: texts as typed, the duration choice and the start date. */

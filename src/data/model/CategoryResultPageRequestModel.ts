@@ -1,4 +1,4 @@
-import { FormFields, type FormValue } from '../network/services/file_part';
+import { FormFields, type FormValue } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 // The category listing query; the page merges its active filter map over this afterwards.

@@ -1,4 +1,4 @@
-import type { FieldMap } from '../network/services/file_part';
+import type { FieldMap } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 // The three typed passwords go out untrimmed.

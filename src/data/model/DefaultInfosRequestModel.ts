@@ -1,4 +1,4 @@
-import { FormFields, orEmpty, type FormValue } from '../network/services/file_part';
+import { FormFields, orEmpty, type FormValue } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 type Levels =

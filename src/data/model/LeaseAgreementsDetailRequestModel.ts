@@ -1,4 +1,4 @@
-import type { FieldMap } from '../network/services/file_part';
+import type { FieldMap } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 // Names one lease agreement, for its detail and for deleting it.

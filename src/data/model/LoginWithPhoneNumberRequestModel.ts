@@ -1,4 +1,4 @@
-import type { FieldMap } from '../network/services/file_part';
+import type { FieldMap } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 // Logs in with the SMS code sent to `telNo` (the number as it was sent, leading "0" included).

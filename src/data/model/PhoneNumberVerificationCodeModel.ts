@@ -1,4 +1,4 @@
-import type { FieldMap } from '../network/services/file_part';
+import type { FieldMap } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 // Asks for the code that verifies the profile's phone; `telNo` carries the leading "0".

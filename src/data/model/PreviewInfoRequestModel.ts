@@ -1,4 +1,4 @@
-import { orEmpty, type FieldMap, type FormValue } from '../network/services/file_part';
+import { orEmpty, type FieldMap, type FormValue } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 type Levels =

@@ -1,4 +1,4 @@
-import type { FieldMap } from '../network/services/file_part';
+import type { FieldMap } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 // Report of a vehicle missing under category `id`; the texts go out as typed.

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../network/services/api_service';
+import type { ApiResponse } from '#/data/network/services/api_service';
 import { DecodeError, decodeRecord, req, type Fields, type JsonMap } from './json';
 
 // One chosen boost of the boost step's summary.

@@ -1,4 +1,4 @@
-import { FilePart, type FieldMap } from '../network/services/file_part';
+import { FilePart, type FieldMap } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 /** The last segment of a local path or URI: "/a/b/logo.png" gives "logo.png". */

@@ -1,4 +1,4 @@
-import type { FieldMap } from '../network/services/file_part';
+import type { FieldMap } from '#/data/network/services/file_part';
 import type { Fields } from './json';
 
 /** The sign-up form as the member filled it, before it is turned into the backend's texts. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import packagedConfig from 'virtual:app-config';
 import { createDouble, type CallOptions } from '../../../backend-double/double.mjs';
-import { parseConfig } from '../../platform/config';
+import { parseConfig } from '#/platform/config';
 import { AdsEditInfoResponseModel } from './AdsEditInfoResponseModel';
 import { AdsFavListModel } from './AdsFavListModel';
 import { AdsFavStoreModel } from './AdsFavStoreModel';

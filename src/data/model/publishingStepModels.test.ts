@@ -7,7 +7,7 @@ import { PhotoAndVideoInfosRequestModel } from './PhotoAndVideoRequestModel';
 import { PreviewInfoRequestModel } from './PreviewInfoRequestModel';
 import { SelectedDoping, SelectedDopingsModel } from './SelectedDopingsModel';
 import { DecodeError, type JsonMap } from './json';
-import { FormFields } from '../network/services/file_part';
+import { FormFields } from '#/data/network/services/file_part';
 
 const member = { secretKey: 'k', userId: '101', userEmail: 'ayse@example.com', userPassword: 'p' };
 const ENVELOPE = ['secretKey', 'userId', 'userEmail', 'userPassword'];

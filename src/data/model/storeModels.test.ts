@@ -20,7 +20,7 @@ import { OpenMarketRequestModel } from './OpenMarketRequestModel';
 import { RemoveUserRequestModel } from './RemoveUserRequestModel';
 import { UpdateMyStoreContentRequestModel } from './UpdateMyStoreContentRequestModel';
 import { UserInvitationCancelRequestModel } from './UserInvitationCancelRequestModel';
-import { FilePart } from '../network/services/file_part';
+import { FilePart } from '#/data/network/services/file_part';
 
 const CREDENTIALS = {
   secretKey: 'k',

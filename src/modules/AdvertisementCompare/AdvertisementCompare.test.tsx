@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry } from '../../framework';
-import { config } from '../../platform/config';
-import { setImageCache } from '../../platform/image_cache';
+import { navigator, NavigatorHost, registry } from '#/framework';
+import { config } from '#/platform/config';
+import { setImageCache } from '#/platform/image_cache';
 import {
   ENVELOPE,
   MEMBER,
@@ -11,8 +11,8 @@ import {
   stubSavedAds,
   type Answer,
   type SavedAdsEnvironment,
-} from '../Favorites/test_support';
-import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
+} from '#/modules/Favorites/test_support';
+import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { AdvertisementCompare } from './AdvertisementCompare';
 import { AdvertisementCompareBinding } from './AdvertisementCompareBinding';
 import { AdvertisementCompareController } from './AdvertisementCompareController';

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../framework';
+import { lazyBinding } from '#/framework';
 import { AdvertisementCompareController } from './AdvertisementCompareController';
 
 export const AdvertisementCompareBinding = lazyBinding(

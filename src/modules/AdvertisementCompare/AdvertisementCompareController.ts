@@ -1,13 +1,13 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import { AdvertisementDetailResponseModel } from '../../data/model/AdvertisementDetailResponseModel';
-import { GeneralRequestModel } from '../../data/model/GeneralRequestModel';
-import { asList } from '../../data/model/json';
-import { AllAdsCompareApi } from '../../data/network/api/AllAdsCompareApi';
-import { ApiService } from '../../data/network/services/api_service';
-import { Controller } from '../../framework';
-import { config } from '../../platform/config';
-import { LoadState } from '../../shared/helpers/load_state';
-import { readCredentials } from '../../shared/helpers/credentials';
+import { AdvertisementDetailResponseModel } from '#/data/model/AdvertisementDetailResponseModel';
+import { GeneralRequestModel } from '#/data/model/GeneralRequestModel';
+import { asList } from '#/data/model/json';
+import { AllAdsCompareApi } from '#/data/network/api/AllAdsCompareApi';
+import { ApiService } from '#/data/network/services/api_service';
+import { Controller } from '#/framework';
+import { config } from '#/platform/config';
+import { LoadState } from '#/shared/helpers/load_state';
+import { readCredentials } from '#/shared/helpers/credentials';
 
 /** The ads on the member's comparison list, read once when the page opens. */
 export class AdvertisementCompareController extends Controller {

@@ -1,4 +1,4 @@
-import { logError } from '../../platform/logging';
+import { logError } from '#/platform/logging';
 
 function openInBrowser(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');

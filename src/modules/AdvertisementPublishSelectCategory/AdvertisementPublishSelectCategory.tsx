@@ -2,11 +2,11 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useController } from '../../framework';
-import { Bounce } from '../../shared/widgets/bounce';
-import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
-import { CustomSeperatorWidget } from '../../shared/widgets/custom_seperator_widget';
-import { AppColors, textStyle } from '../../theme/custom_theme';
+import { useController } from '#/framework';
+import { Bounce } from '#/shared/widgets/bounce';
+import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
+import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
+import { AppColors, textStyle } from '#/theme/custom_theme';
 import { AdvertisementPublishSelectCategoryController } from './AdvertisementPublishSelectCategoryController';
 import './select_category.css';
 

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../framework';
+import { lazyBinding } from '#/framework';
 import { AdvertisementPublishSelectCategoryController } from './AdvertisementPublishSelectCategoryController';
 
 export const AdvertisementPublishSelectCategoryBinding = lazyBinding(

@@ -2,11 +2,16 @@ import { IonApp } from '@ionic/react';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CreateAdsCategoryResponseModel } from '../../data/model/CreateAdsCategoryResponseModel';
-import { CreateAdsApi } from '../../data/network/api/CreateAdsApi';
-import { navigator, NavigatorHost, registry } from '../../framework';
-import { NavbarController } from '../Navbar/NavbarController';
-import { reply, setUpShellTest, tearDownShellTest, type ShellTest } from '../Navbar/test_support';
+import { CreateAdsCategoryResponseModel } from '#/data/model/CreateAdsCategoryResponseModel';
+import { CreateAdsApi } from '#/data/network/api/CreateAdsApi';
+import { navigator, NavigatorHost, registry } from '#/framework';
+import { NavbarController } from '#/modules/Navbar/NavbarController';
+import {
+  reply,
+  setUpShellTest,
+  tearDownShellTest,
+  type ShellTest,
+} from '#/modules/Navbar/test_support';
 import {
   AdvertisementPublishSelectCategoryController,
   UNFINISHED_AD_KEYS,

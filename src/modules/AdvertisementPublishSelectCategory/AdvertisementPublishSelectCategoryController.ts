@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { createElement } from 'react';
-import { CreateAdsCategoryResponseModel } from '../../data/model/CreateAdsCategoryResponseModel';
-import { asMap, decodeList } from '../../data/model/json';
-import { CreateAdsApi } from '../../data/network/api/CreateAdsApi';
-import { ApiService } from '../../data/network/services/api_service';
-import { closeSnackbarLater, Controller, navigator, registry } from '../../framework';
-import { platform } from '../../platform';
-import { config } from '../../platform/config';
-import type { KeyValueStore, StoredValue } from '../../platform/key_value_store';
-import { logDebug, logError } from '../../platform/logging';
-import { SnackbarType } from '../../shared/enum/snackbar_type';
-import { CustomSnackbar } from '../../shared/extensions/custom_snackbar';
-import { readCredentials } from '../../shared/helpers/credentials';
-import { NavbarController } from '../Navbar/NavbarController';
+import { CreateAdsCategoryResponseModel } from '#/data/model/CreateAdsCategoryResponseModel';
+import { asMap, decodeList } from '#/data/model/json';
+import { CreateAdsApi } from '#/data/network/api/CreateAdsApi';
+import { ApiService } from '#/data/network/services/api_service';
+import { closeSnackbarLater, Controller, navigator, registry } from '#/framework';
+import { platform } from '#/platform';
+import { config } from '#/platform/config';
+import type { KeyValueStore, StoredValue } from '#/platform/key_value_store';
+import { logDebug, logError } from '#/platform/logging';
+import { SnackbarType } from '#/shared/enum/snackbar_type';
+import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
+import { readCredentials } from '#/shared/helpers/credentials';
+import { NavbarController } from '#/modules/Navbar/NavbarController';
 import { StoredAdDialog } from './widgets/stored_ad_dialog';
 
 /** The unfinished ad's keys, in the order they are removed. */

@@ -1,17 +1,17 @@
 import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry } from '../../framework';
-import { setImageCache } from '../../platform/image_cache';
-import { HomeBinding } from '../Home/HomeBinding';
-import { HomeController } from '../Home/HomeController';
+import { navigator, NavigatorHost, registry } from '#/framework';
+import { setImageCache } from '#/platform/image_cache';
+import { HomeBinding } from '#/modules/Home/HomeBinding';
+import { HomeController } from '#/modules/Home/HomeController';
 import {
   dailyRow,
   setUpFeedEnvironment,
   stubFeed,
   type FeedEnvironment,
-} from '../Home/test_support';
-import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
+} from '#/modules/Home/test_support';
+import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { AllDailyOpportunity } from './AllDailyOpportunity';
 import { AllDailyOpportunityBinding } from './AllDailyOpportunityBinding';
 import { AllDailyOpportunityController } from './AllDailyOpportunityController';

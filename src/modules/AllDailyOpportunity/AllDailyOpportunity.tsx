@@ -1,20 +1,20 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController, useNavigator } from '../../framework';
-import { Images } from '../../shared/enum/images';
-import { ImagesExtension } from '../../shared/extensions/images_extension';
-import { Bounce } from '../../shared/widgets/bounce';
-import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
+import { useController, useNavigator } from '#/framework';
+import { Images } from '#/shared/enum/images';
+import { ImagesExtension } from '#/shared/extensions/images_extension';
+import { Bounce } from '#/shared/widgets/bounce';
+import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import {
   CustomLoadErrorWidget,
   failedLoadMessage,
   LoadingIndicator,
-} from '../../shared/widgets/custom_load_error_widget';
-import { useReloadOnReconnect } from '../../shared/helpers/reload_on_reconnect';
-import { textStyle } from '../../theme/custom_theme';
-import { CustomDailyOpportunityAdsCard } from '../Home/widgets/custom_daily_opportunity_ads_card';
+} from '#/shared/widgets/custom_load_error_widget';
+import { useReloadOnReconnect } from '#/shared/helpers/reload_on_reconnect';
+import { textStyle } from '#/theme/custom_theme';
+import { CustomDailyOpportunityAdsCard } from '#/modules/Home/widgets/custom_daily_opportunity_ads_card';
 import { AllDailyOpportunityController } from './AllDailyOpportunityController';
-import '../Home/home.css';
+import '#/modules/Home/home.css';
 
 const titleStyle = textStyle('titleLarge');
 

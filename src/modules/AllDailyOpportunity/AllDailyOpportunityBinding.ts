@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../framework';
+import { lazyBinding } from '#/framework';
 import { AllDailyOpportunityController } from './AllDailyOpportunityController';
 
 export const AllDailyOpportunityBinding = lazyBinding(

@@ -1,5 +1,5 @@
-import { Controller, registry } from '../../framework';
-import { HomeController } from '../Home/HomeController';
+import { Controller, registry } from '#/framework';
+import { HomeController } from '#/modules/Home/HomeController';
 
 /** The full list of daily opportunities reads the feed's own list; it loads nothing itself. */
 export class AllDailyOpportunityController extends Controller {

@@ -2,10 +2,10 @@ import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry, type Params } from '../../framework';
-import { config } from '../../platform/config';
-import { setImageCache } from '../../platform/image_cache';
-import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
+import { navigator, NavigatorHost, registry, type Params } from '#/framework';
+import { config } from '#/platform/config';
+import { setImageCache } from '#/platform/image_cache';
+import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { CategoryResultPage } from './CategoryResultPage';
 import { CategoryResultPageBinding } from './CategoryResultPageBinding';
 import {

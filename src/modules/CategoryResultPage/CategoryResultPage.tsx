@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { PopularAdvertisementModel } from '../../data/model/PopularAdvertisementModel';
-import { useController, useNavigator, useRoute } from '../../framework';
-import { CustomResultPageAppBar } from '../../shared/widgets/custom_result_app_bar';
-import { CustomSortWidget, sortChipText } from '../../shared/widgets/custom_sort_chip';
-import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
+import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
+import { useController, useNavigator, useRoute } from '#/framework';
+import { CustomResultPageAppBar } from '#/shared/widgets/custom_result_app_bar';
+import { CustomSortWidget, sortChipText } from '#/shared/widgets/custom_sort_chip';
+import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import { CategoryResultPageController } from './CategoryResultPageController';
 import { CustomFilterWidget } from './widgets/custom_filter_widget';
 import { ResultList } from './widgets/result_list';

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../framework';
+import { lazyBinding } from '#/framework';
 import { CategoryResultPageController } from './CategoryResultPageController';
 
 export const CategoryResultPageBinding = lazyBinding(

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryAdvertisementApi } from '../../data/network/api/CategoryAdvertisementApi';
-import { CategoryAdvertisementApiByStore } from '../../data/network/api/CategoryAdvertisementApiByStore';
-import { Last24HourCategoryAdvertisementApi } from '../../data/network/api/Last24HourCategoryAdvertisementApi';
-import { UrgentCategoryAdvertisementApi } from '../../data/network/api/UrgentCategoryAdvertisementApi';
-import { navigator, type Params } from '../../framework';
-import { config } from '../../platform/config';
+import { CategoryAdvertisementApi } from '#/data/network/api/CategoryAdvertisementApi';
+import { CategoryAdvertisementApiByStore } from '#/data/network/api/CategoryAdvertisementApiByStore';
+import { Last24HourCategoryAdvertisementApi } from '#/data/network/api/Last24HourCategoryAdvertisementApi';
+import { UrgentCategoryAdvertisementApi } from '#/data/network/api/UrgentCategoryAdvertisementApi';
+import { navigator, type Params } from '#/framework';
+import { config } from '#/platform/config';
 import { parseCategoryCount } from './category_count';
 import {
   CategoryResultPageController,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, type Params } from '../../framework';
-import { config } from '../../platform/config';
+import { navigator, type Params } from '#/framework';
+import { config } from '#/platform/config';
 import { CategoryResultPageController } from './CategoryResultPageController';
 import {
   adRows,

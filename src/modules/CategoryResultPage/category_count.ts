@@ -1,4 +1,4 @@
-import { parseCount } from '../../shared/helpers/count_text';
+import { parseCount } from '#/shared/helpers/count_text';
 
 // A category's ad count travels as text: "(12)" in the tree, a bare "12" in the urgent and
 // last-24-hours replies. "(0)" is how the tree says a category has no ads.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryFilterResponseModel } from '../../data/model/CategoryFilterResponseModel';
+import { CategoryFilterResponseModel } from '#/data/model/CategoryFilterResponseModel';
 import {
   FilterEntry,
   filterSubtitle,

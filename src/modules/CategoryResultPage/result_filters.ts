@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { CategoryFilterResponseModel } from '../../data/model/CategoryFilterResponseModel';
+import { CategoryFilterResponseModel } from '#/data/model/CategoryFilterResponseModel';
 
 export const PRICE_FILTER = 0;
 export const ADDRESS_FILTER = 1;

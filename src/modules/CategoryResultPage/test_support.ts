@@ -1,16 +1,16 @@
 import { vi } from 'vitest';
-import { CategoryAdvertisementApi } from '../../data/network/api/CategoryAdvertisementApi';
-import { CategoryAdvertisementApiByStore } from '../../data/network/api/CategoryAdvertisementApiByStore';
-import { CategoryDynamicFilter } from '../../data/network/api/CategoryDynamicFilter';
-import { CityApi } from '../../data/network/api/CityApi';
-import { DistrictApi } from '../../data/network/api/DistrictApi';
-import { Last24HourCategoryAdvertisementApi } from '../../data/network/api/Last24HourCategoryAdvertisementApi';
-import { NeighborhoodApi } from '../../data/network/api/NeighborhoodApi';
-import { UrgentCategoryAdvertisementApi } from '../../data/network/api/UrgentCategoryAdvertisementApi';
-import type { ApiResponse } from '../../data/network/services/api_service';
-import { fieldObject, type FieldMap, type FormInput } from '../../data/network/services/file_part';
-import { HeldReply, response } from '../../test/held_reply';
-import { setUpTestPlatform, type TestPlatform } from '../../test/platform';
+import { CategoryAdvertisementApi } from '#/data/network/api/CategoryAdvertisementApi';
+import { CategoryAdvertisementApiByStore } from '#/data/network/api/CategoryAdvertisementApiByStore';
+import { CategoryDynamicFilter } from '#/data/network/api/CategoryDynamicFilter';
+import { CityApi } from '#/data/network/api/CityApi';
+import { DistrictApi } from '#/data/network/api/DistrictApi';
+import { Last24HourCategoryAdvertisementApi } from '#/data/network/api/Last24HourCategoryAdvertisementApi';
+import { NeighborhoodApi } from '#/data/network/api/NeighborhoodApi';
+import { UrgentCategoryAdvertisementApi } from '#/data/network/api/UrgentCategoryAdvertisementApi';
+import type { ApiResponse } from '#/data/network/services/api_service';
+import { fieldObject, type FieldMap, type FormInput } from '#/data/network/services/file_part';
+import { HeldReply, response } from '#/test/held_reply';
+import { setUpTestPlatform, type TestPlatform } from '#/test/platform';
 
 export type Operation =
   'category' | 'urgent' | 'last24' | 'store' | 'filters' | 'cities' | 'districts' | 'neighborhoods';
@@ -24,7 +24,7 @@ export interface SentRequest {
 export type Answer = unknown;
 type Answerer = (data: FieldMap) => Answer;
 
-export { hold, HeldReply, response } from '../../test/held_reply';
+export { hold, HeldReply, response } from '#/test/held_reply';
 
 const LISTINGS = {
   category: CategoryAdvertisementApi.prototype,

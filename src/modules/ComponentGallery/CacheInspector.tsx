@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { CacheEntry } from '../../platform/image_cache';
+import type { CacheEntry } from '#/platform/image_cache';
 
 // Development view of the picture cache's index, refreshed twice a second. Rows appear once
 // they are saved, so what it lists survives a reload.
@@ -11,7 +11,7 @@ export function CacheInspector() {
     let live = true;
     const read = async () => {
       try {
-        const { deviceCacheIndex } = await import('../../platform/image_cache_store');
+        const { deviceCacheIndex } = await import('#/platform/image_cache_store');
         const index = deviceCacheIndex();
         await index.flush();
         const all = await index.all();

@@ -2,10 +2,10 @@ import { IonApp } from '@ionic/react';
 import { AxiosError } from 'axios';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry, type Params } from '../../framework';
-import { config } from '../../platform/config';
-import { setImageCache } from '../../platform/image_cache';
-import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
+import { navigator, NavigatorHost, registry, type Params } from '#/framework';
+import { config } from '#/platform/config';
+import { setImageCache } from '#/platform/image_cache';
+import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { EMPTY_FAVORITES_TEXT, Favorites } from './Favorites';
 import { FavoritesBinding } from './FavoritesBinding';
 import {

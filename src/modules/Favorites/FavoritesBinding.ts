@@ -1,4 +1,4 @@
-import { lazyBinding, navigator } from '../../framework';
+import { lazyBinding, navigator } from '#/framework';
 import { FavoritesController } from './FavoritesController';
 
 // Made at the page's first lookup, while "/favorite" is the page on top.

@@ -8,17 +8,17 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import { AllFavoritesAdvertisementModel } from '../../data/model/AllFavoritesAdvertisementModel';
-import { GetListAdsRequestModel } from '../../data/model/GetListAdsRequestModel';
-import { asList, DecodeError } from '../../data/model/json';
-import { GetListAdsRequestApi } from '../../data/network/api/GetListAdsRequestApi';
-import { ApiService } from '../../data/network/services/api_service';
-import { Controller, navigator, type Params } from '../../framework';
-import { logDebug } from '../../platform/logging';
-import { LoadState } from '../../shared/helpers/load_state';
-import { containsTurkish } from '../../shared/helpers/turkish_text';
-import { TextController } from '../../shared/helpers/text_controller';
-import { memberFields } from '../MyLists/member_request';
+import { AllFavoritesAdvertisementModel } from '#/data/model/AllFavoritesAdvertisementModel';
+import { GetListAdsRequestModel } from '#/data/model/GetListAdsRequestModel';
+import { asList, DecodeError } from '#/data/model/json';
+import { GetListAdsRequestApi } from '#/data/network/api/GetListAdsRequestApi';
+import { ApiService } from '#/data/network/services/api_service';
+import { Controller, navigator, type Params } from '#/framework';
+import { logDebug } from '#/platform/logging';
+import { LoadState } from '#/shared/helpers/load_state';
+import { containsTurkish } from '#/shared/helpers/turkish_text';
+import { TextController } from '#/shared/helpers/text_controller';
+import { memberFields } from '#/modules/MyLists/member_request';
 
 /** The ads of one favourite list, searchable by title. */
 export class FavoritesController extends Controller {

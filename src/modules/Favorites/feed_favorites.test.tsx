@@ -2,14 +2,14 @@ import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShowcaseAdvertisementModel } from '../../data/model/ShowcaseAdvertisementModel';
-import { ApiStatusError } from '../../data/network/services/api_service';
-import type { FieldMap } from '../../data/network/services/file_part';
-import { navigator, NavigatorHost, registry } from '../../framework';
-import { config } from '../../platform/config';
-import { TRY_AGAIN_MESSAGE } from '../MyLists/member_request';
-import { NEW_LIST_DIALOG_DELAY_MS } from '../MyLists/MyListsController';
-import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
+import { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
+import { ApiStatusError } from '#/data/network/services/api_service';
+import type { FieldMap } from '#/data/network/services/file_part';
+import { navigator, NavigatorHost, registry } from '#/framework';
+import { config } from '#/platform/config';
+import { TRY_AGAIN_MESSAGE } from '#/modules/MyLists/member_request';
+import { NEW_LIST_DIALOG_DELAY_MS } from '#/modules/MyLists/MyListsController';
+import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import {
   CHOOSE_LIST_MESSAGE,
   FeedFavorites,

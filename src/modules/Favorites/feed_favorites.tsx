@@ -1,19 +1,19 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { AddAdToListRequestModel } from '../../data/model/AddAdToListRequestModel';
-import { AddOrDeleteFavoriteRequestModel } from '../../data/model/AddOrDeleteFavoriteRequestModel';
-import { DeleteAdFromListRequestModel } from '../../data/model/DeleteAdFromListRequestModel';
-import { GetListAdsRequestModel } from '../../data/model/GetListAdsRequestModel';
-import { GetListsRequestModel } from '../../data/model/GetListsRequestModel';
-import { asList, asMap, req } from '../../data/model/json';
-import { ShowcaseAdvertisementModel } from '../../data/model/ShowcaseAdvertisementModel';
-import { AddAdToListRequestApi } from '../../data/network/api/AddAdToListRequestApi';
-import { AddOrDeleteFavoriteApi } from '../../data/network/api/AddOrDeleteFavoriteApi';
-import { DeleteAdFromListRequestApi } from '../../data/network/api/DeleteAdFromListRequestApi';
-import { GetListAdsRequestApi } from '../../data/network/api/GetListAdsRequestApi';
-import { GetListsApi } from '../../data/network/api/GetListsApi';
-import { ApiService } from '../../data/network/services/api_service';
+import { AddAdToListRequestModel } from '#/data/model/AddAdToListRequestModel';
+import { AddOrDeleteFavoriteRequestModel } from '#/data/model/AddOrDeleteFavoriteRequestModel';
+import { DeleteAdFromListRequestModel } from '#/data/model/DeleteAdFromListRequestModel';
+import { GetListAdsRequestModel } from '#/data/model/GetListAdsRequestModel';
+import { GetListsRequestModel } from '#/data/model/GetListsRequestModel';
+import { asList, asMap, req } from '#/data/model/json';
+import { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
+import { AddAdToListRequestApi } from '#/data/network/api/AddAdToListRequestApi';
+import { AddOrDeleteFavoriteApi } from '#/data/network/api/AddOrDeleteFavoriteApi';
+import { DeleteAdFromListRequestApi } from '#/data/network/api/DeleteAdFromListRequestApi';
+import { GetListAdsRequestApi } from '#/data/network/api/GetListAdsRequestApi';
+import { GetListsApi } from '#/data/network/api/GetListsApi';
+import { ApiService } from '#/data/network/services/api_service';
 import {
   closeSnackbarLater,
   navigator,
@@ -21,23 +21,23 @@ import {
   RESULT_SNACKBAR_BACK_MS,
   useNavigator,
   useRoute,
-} from '../../framework';
-import { logError } from '../../platform/logging';
-import { SnackbarType } from '../../shared/enum/snackbar_type';
-import { CustomSnackbar, plainSnackbar } from '../../shared/extensions/custom_snackbar';
-import { isSignedIn } from '../../shared/helpers/credentials';
-import { SingleFlight } from '../../shared/helpers/single_flight';
-import { CustomButton } from '../../shared/widgets/custom_button';
-import { CustomTextButton } from '../../shared/widgets/custom_text_button';
-import { AppColors, textStyle } from '../../theme/custom_theme';
+} from '#/framework';
+import { logError } from '#/platform/logging';
+import { SnackbarType } from '#/shared/enum/snackbar_type';
+import { CustomSnackbar, plainSnackbar } from '#/shared/extensions/custom_snackbar';
+import { isSignedIn } from '#/shared/helpers/credentials';
+import { SingleFlight } from '#/shared/helpers/single_flight';
+import { CustomButton } from '#/shared/widgets/custom_button';
+import { CustomTextButton } from '#/shared/widgets/custom_text_button';
+import { AppColors, textStyle } from '#/theme/custom_theme';
 import {
   failureMessage,
   memberFields,
   readStatus,
   TRY_AGAIN_MESSAGE,
   type MemberFields,
-} from '../MyLists/member_request';
-import { MyListsController } from '../MyLists/MyListsController';
+} from '#/modules/MyLists/member_request';
+import { MyListsController } from '#/modules/MyLists/MyListsController';
 import { FavoritesController } from './FavoritesController';
 import './favorites.css';
 

@@ -1,16 +1,16 @@
 import { vi } from 'vitest';
-import { AddAdToListRequestApi } from '../../data/network/api/AddAdToListRequestApi';
-import { AddOrDeleteFavoriteApi } from '../../data/network/api/AddOrDeleteFavoriteApi';
-import { AllAdsCompareApi } from '../../data/network/api/AllAdsCompareApi';
-import { CreateNewListRequestApi } from '../../data/network/api/CreateNewListRequestApi';
-import { DeleteAdFromListRequestApi } from '../../data/network/api/DeleteAdFromListRequestApi';
-import { DeleteListRequestApi } from '../../data/network/api/DeleteListRequestApi';
-import { GetListAdsRequestApi } from '../../data/network/api/GetListAdsRequestApi';
-import { GetListsApi } from '../../data/network/api/GetListsApi';
-import { UpdateListRequestApi } from '../../data/network/api/UpdateListRequestApi';
-import type { FieldMap } from '../../data/network/services/file_part';
-import { HeldReply, response } from '../../test/held_reply';
-import { setUpTestPlatform, type TestPlatform } from '../../test/platform';
+import { AddAdToListRequestApi } from '#/data/network/api/AddAdToListRequestApi';
+import { AddOrDeleteFavoriteApi } from '#/data/network/api/AddOrDeleteFavoriteApi';
+import { AllAdsCompareApi } from '#/data/network/api/AllAdsCompareApi';
+import { CreateNewListRequestApi } from '#/data/network/api/CreateNewListRequestApi';
+import { DeleteAdFromListRequestApi } from '#/data/network/api/DeleteAdFromListRequestApi';
+import { DeleteListRequestApi } from '#/data/network/api/DeleteListRequestApi';
+import { GetListAdsRequestApi } from '#/data/network/api/GetListAdsRequestApi';
+import { GetListsApi } from '#/data/network/api/GetListsApi';
+import { UpdateListRequestApi } from '#/data/network/api/UpdateListRequestApi';
+import type { FieldMap } from '#/data/network/services/file_part';
+import { HeldReply, response } from '#/test/held_reply';
+import { setUpTestPlatform, type TestPlatform } from '#/test/platform';
 
 /** The saved-ads operations, by endpoint method name. */
 const OPERATIONS = {
@@ -34,7 +34,7 @@ export interface SentRequest {
   data: FieldMap;
 }
 
-export { hold, HeldReply, response } from '../../test/held_reply';
+export { hold, HeldReply, response } from '#/test/held_reply';
 export const success = (message: string) => ({ status: 'success', message });
 export const warning = (message: string) => ({ status: 'warning', message });
 export const failure = (message: string) => ({ status: 'error', message });

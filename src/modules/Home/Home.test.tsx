@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry } from '../../framework';
-import { setImageCache } from '../../platform/image_cache';
-import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
+import { navigator, NavigatorHost, registry } from '#/framework';
+import { setImageCache } from '#/platform/image_cache';
+import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { Home } from './Home';
 import { HomeBinding } from './HomeBinding';
 import { HomeController } from './HomeController';

@@ -1,26 +1,26 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useController, useNavigator } from '../../framework';
-import type { PopularAdvertisementModel } from '../../data/model/PopularAdvertisementModel';
-import type { ShowcaseAdvertisementModel } from '../../data/model/ShowcaseAdvertisementModel';
-import { Images } from '../../shared/enum/images';
-import { cacheSize } from '../../shared/extensions/image_extension';
-import { AssetImage } from '../../shared/extensions/images_extension';
-import { getImageType, ImageUrl } from '../../shared/extensions/image_url_type_extension';
-import { CustomAdvertisementCard } from '../../shared/widgets/custom_advertisement_card';
-import { CustomCachedNetworkImage } from '../../shared/widgets/custom_cached_network_image';
-import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
-import { CustomSeperatorWidget } from '../../shared/widgets/custom_seperator_widget';
+import { useController, useNavigator } from '#/framework';
+import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
+import type { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
+import { Images } from '#/shared/enum/images';
+import { cacheSize } from '#/shared/extensions/image_extension';
+import { AssetImage } from '#/shared/extensions/images_extension';
+import { getImageType, ImageUrl } from '#/shared/extensions/image_url_type_extension';
+import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
+import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
+import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
+import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import {
   CustomLoadErrorWidget,
   failedLoadMessage,
-} from '../../shared/widgets/custom_load_error_widget';
-import type { LoadState } from '../../shared/helpers/load_state';
-import { useReloadOnReconnect } from '../../shared/helpers/reload_on_reconnect';
-import { FixedRowWindow } from '../../shared/widgets/fixed_row_window';
-import { AppColors } from '../../theme/custom_theme';
-import { h, useViewport } from '../../theme/responsive';
+} from '#/shared/widgets/custom_load_error_widget';
+import type { LoadState } from '#/shared/helpers/load_state';
+import { useReloadOnReconnect } from '#/shared/helpers/reload_on_reconnect';
+import { FixedRowWindow } from '#/shared/widgets/fixed_row_window';
+import { AppColors } from '#/theme/custom_theme';
+import { h, useViewport } from '#/theme/responsive';
 import { HomeController } from './HomeController';
 import { CustomCategoryWidget } from './widgets/custom_category_widget';
 import { CustomDailyOpportunityAdsCard } from './widgets/custom_daily_opportunity_ads_card';

@@ -1,4 +1,4 @@
-import { putBinding } from '../../framework';
+import { putBinding } from '#/framework';
 import { HomeController } from './HomeController';
 
 /** Creates the feed controller at once, unless one is registered already. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../framework';
+import { navigator } from '#/framework';
 import {
   PERSONAL_PACKAGE_SHOWN_TO_MEMBER,
   PERSONAL_PACKAGE_SHOWN_TO_VISITOR,
-} from '../../shared/widgets/custom_personal_package';
-import { NavbarController } from '../Navbar/NavbarController';
-import { registry } from '../../framework';
+} from '#/shared/widgets/custom_personal_package';
+import { NavbarController } from '#/modules/Navbar/NavbarController';
+import { registry } from '#/framework';
 import { HomeController } from './HomeController';
 import {
   categoryRow,

@@ -1,26 +1,26 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { Controller, navigator, registry } from '../../framework';
-import { CategoriesRequestModel } from '../../data/model/CategoriesRequestModel';
-import { CategoriesResponseModel } from '../../data/model/CategoriesResponseModel';
-import { DailyOpportunityAdvertisementModel } from '../../data/model/DailyOpportunityAdvertisementModel';
-import { PopularAdvertisementModel } from '../../data/model/PopularAdvertisementModel';
-import { ShowcaseAdvertisementModel } from '../../data/model/ShowcaseAdvertisementModel';
-import { decodeList } from '../../data/model/json';
-import { AllCategoriesApi } from '../../data/network/api/AllCategoriesApi';
-import { DailyOpportunityAdsApi } from '../../data/network/api/DailyOpportunityAdsApi';
-import { PopularAdvertisementApi } from '../../data/network/api/PopularAdvertisementApi';
-import { ShowcaseAdvertisementApi } from '../../data/network/api/ShowcaseAdvertisementApi';
-import { ApiService } from '../../data/network/services/api_service';
-import { platform } from '../../platform';
-import { config } from '../../platform/config';
-import { logError } from '../../platform/logging';
-import { SnackbarType } from '../../shared/enum/snackbar_type';
-import { CustomSnackbar } from '../../shared/extensions/custom_snackbar';
-import { generalRequest } from '../../shared/helpers/credentials';
-import { LoadState } from '../../shared/helpers/load_state';
-import { checkPersonalPackage } from '../../shared/widgets/custom_personal_package';
-import type { FeedFavorites } from '../Favorites/feed_favorites';
-import { NavbarController } from '../Navbar/NavbarController';
+import { Controller, navigator, registry } from '#/framework';
+import { CategoriesRequestModel } from '#/data/model/CategoriesRequestModel';
+import { CategoriesResponseModel } from '#/data/model/CategoriesResponseModel';
+import { DailyOpportunityAdvertisementModel } from '#/data/model/DailyOpportunityAdvertisementModel';
+import { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
+import { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
+import { decodeList } from '#/data/model/json';
+import { AllCategoriesApi } from '#/data/network/api/AllCategoriesApi';
+import { DailyOpportunityAdsApi } from '#/data/network/api/DailyOpportunityAdsApi';
+import { PopularAdvertisementApi } from '#/data/network/api/PopularAdvertisementApi';
+import { ShowcaseAdvertisementApi } from '#/data/network/api/ShowcaseAdvertisementApi';
+import { ApiService } from '#/data/network/services/api_service';
+import { platform } from '#/platform';
+import { config } from '#/platform/config';
+import { logError } from '#/platform/logging';
+import { SnackbarType } from '#/shared/enum/snackbar_type';
+import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
+import { generalRequest } from '#/shared/helpers/credentials';
+import { LoadState } from '#/shared/helpers/load_state';
+import { checkPersonalPackage } from '#/shared/widgets/custom_personal_package';
+import type { FeedFavorites } from '#/modules/Favorites/feed_favorites';
+import { NavbarController } from '#/modules/Navbar/NavbarController';
 import { PageController, ScrollController } from './scroll_controllers';
 
 export const POPULAR_PAGE_SIZE = 7;
@@ -249,7 +249,7 @@ export class HomeController extends Controller {
 
   // The favourite operations and their sheets come with the first heart tapped, not at start.
   private feedFavorites(): Promise<FeedFavorites> {
-    this.favorites ??= import('../Favorites/feed_favorites').then(
+    this.favorites ??= import('#/modules/Favorites/feed_favorites').then(
       ({ FeedFavorites }) => new FeedFavorites(this),
       (error: unknown) => {
         this.favorites = null;

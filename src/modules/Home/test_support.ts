@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import { AllCategoriesApi } from '../../data/network/api/AllCategoriesApi';
-import { DailyOpportunityAdsApi } from '../../data/network/api/DailyOpportunityAdsApi';
-import { PopularAdvertisementApi } from '../../data/network/api/PopularAdvertisementApi';
-import { ShowcaseAdvertisementApi } from '../../data/network/api/ShowcaseAdvertisementApi';
-import type { FieldMap } from '../../data/network/services/file_part';
-import { HeldReply, response } from '../../test/held_reply';
-import { setUpTestPlatform, type TestPlatform } from '../../test/platform';
+import { AllCategoriesApi } from '#/data/network/api/AllCategoriesApi';
+import { DailyOpportunityAdsApi } from '#/data/network/api/DailyOpportunityAdsApi';
+import { PopularAdvertisementApi } from '#/data/network/api/PopularAdvertisementApi';
+import { ShowcaseAdvertisementApi } from '#/data/network/api/ShowcaseAdvertisementApi';
+import type { FieldMap } from '#/data/network/services/file_part';
+import { HeldReply, response } from '#/test/held_reply';
+import { setUpTestPlatform, type TestPlatform } from '#/test/platform';
 
 export type FeedLoad = 'categories' | 'daily' | 'showcase' | 'popular';
 
@@ -19,7 +19,7 @@ const OPERATIONS = {
   popular: [PopularAdvertisementApi.prototype, 'getPopularAdvertisement'],
 } as const;
 
-export { hold, HeldReply, response } from '../../test/held_reply';
+export { hold, HeldReply, response } from '#/test/held_reply';
 
 /**
  * Stubs the four feed operations. Each call takes the next answer of its queue (the last one

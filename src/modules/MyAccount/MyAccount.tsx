@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useController, useNavigator } from '../../framework';
-import { Images } from '../../shared/enum/images';
-import { ImagesExtension } from '../../shared/extensions/images_extension';
-import { Bounce } from '../../shared/widgets/bounce';
-import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
-import { textStyle } from '../../theme/custom_theme';
+import { useController, useNavigator } from '#/framework';
+import { Images } from '#/shared/enum/images';
+import { ImagesExtension } from '#/shared/extensions/images_extension';
+import { Bounce } from '#/shared/widgets/bounce';
+import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
+import { textStyle } from '#/theme/custom_theme';
 import { MyAccountController } from './MyAccountController';
 import './my_account.css';
 

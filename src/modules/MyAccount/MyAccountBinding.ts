@@ -1,5 +1,5 @@
-import { NetworkController } from '../../controllers/network_controller';
-import { registry, type Binding } from '../../framework';
+import { NetworkController } from '#/controllers/network_controller';
+import { registry, type Binding } from '#/framework';
 import { MyAccountController } from './MyAccountController';
 
 export const MyAccountBinding: Binding = {

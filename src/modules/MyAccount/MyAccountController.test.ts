@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AllNotificationsApi } from '../../data/network/api/AllNotificationsApi';
-import { MessagesApi } from '../../data/network/api/MessagesApi';
-import { registry } from '../../framework';
-import { reply, setUpShellTest, tearDownShellTest, type ShellTest } from '../Navbar/test_support';
+import { AllNotificationsApi } from '#/data/network/api/AllNotificationsApi';
+import { MessagesApi } from '#/data/network/api/MessagesApi';
+import { registry } from '#/framework';
+import {
+  reply,
+  setUpShellTest,
+  tearDownShellTest,
+  type ShellTest,
+} from '#/modules/Navbar/test_support';
 import { MyAccountController, UNREAD_POLL_MS } from './MyAccountController';
 
 let shell: ShellTest;

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { asMap, DecodeError } from '../../data/model/json';
-import { MessageModel } from '../../data/model/Messages';
-import { NotificationResponseModel } from '../../data/model/NotificationResponseModel';
-import { AllNotificationsApi } from '../../data/network/api/AllNotificationsApi';
-import { MessagesApi } from '../../data/network/api/MessagesApi';
-import { ApiService } from '../../data/network/services/api_service';
-import { Controller } from '../../framework';
-import { platform } from '../../platform';
-import { config } from '../../platform/config';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { logError } from '../../platform/logging';
-import { generalRequest, readCredentials } from '../../shared/helpers/credentials';
+import { asMap, DecodeError } from '#/data/model/json';
+import { MessageModel } from '#/data/model/Messages';
+import { NotificationResponseModel } from '#/data/model/NotificationResponseModel';
+import { AllNotificationsApi } from '#/data/network/api/AllNotificationsApi';
+import { MessagesApi } from '#/data/network/api/MessagesApi';
+import { ApiService } from '#/data/network/services/api_service';
+import { Controller } from '#/framework';
+import { platform } from '#/platform';
+import { config } from '#/platform/config';
+import type { KeyValueStore } from '#/platform/key_value_store';
+import { logError } from '#/platform/logging';
+import { generalRequest, readCredentials } from '#/shared/helpers/credentials';
 
 export const UNREAD_POLL_MS = 5000;
 

@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FieldMap } from '../../data/network/services/file_part';
-import { navigator, NavigatorHost, registry } from '../../framework';
-import { config } from '../../platform/config';
+import type { FieldMap } from '#/data/network/services/file_part';
+import { navigator, NavigatorHost, registry } from '#/framework';
+import { config } from '#/platform/config';
 import {
   ENVELOPE,
   listAd,
@@ -12,8 +12,8 @@ import {
   success,
   type Answer,
   type Operation,
-} from '../Favorites/test_support';
-import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
+} from '#/modules/Favorites/test_support';
+import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { MyLists } from './MyLists';
 import { MyListsBinding } from './MyListsBinding';
 import { NEW_LIST_DIALOG_DELAY_MS } from './MyListsController';

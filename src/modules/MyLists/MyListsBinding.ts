@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../framework';
+import { lazyBinding } from '#/framework';
 import { MyListsController } from './MyListsController';
 
 export const MyListsBinding = lazyBinding(MyListsController, () => new MyListsController());

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '../../framework';
-import { config } from '../../platform/config';
-import { ApiStatusError } from '../../data/network/services/api_service';
+import { navigator, registry } from '#/framework';
+import { config } from '#/platform/config';
+import { ApiStatusError } from '#/data/network/services/api_service';
 import { TRY_AGAIN_MESSAGE } from './member_request';
 import {
   ENVELOPE,
@@ -12,8 +12,8 @@ import {
   success,
   warning,
   listAd,
-} from '../Favorites/test_support';
-import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
+} from '#/modules/Favorites/test_support';
+import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import {
   MyListsController,
   NEW_LIST_DIALOG_DELAY_MS,

@@ -1,25 +1,25 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import { AdsFavListModel } from '../../data/model/AdsFavListModel';
-import { AdsFavStoreModel } from '../../data/model/AdsFavStoreModel';
-import { CreateNewListRequestModel } from '../../data/model/CreateNewListRequestModel';
-import { DeleteListRequestModel } from '../../data/model/DeleteListRequestModel';
-import { GetListAdsRequestModel } from '../../data/model/GetListAdsRequestModel';
-import { GetListsRequestModel } from '../../data/model/GetListsRequestModel';
-import { asList, DecodeError } from '../../data/model/json';
-import { UpdateListRequestModel } from '../../data/model/UpdateListRequestModel';
-import { CreateNewListRequestApi } from '../../data/network/api/CreateNewListRequestApi';
-import { DeleteListRequestApi } from '../../data/network/api/DeleteListRequestApi';
-import { GetListAdsRequestApi } from '../../data/network/api/GetListAdsRequestApi';
-import { GetListsApi } from '../../data/network/api/GetListsApi';
-import { UpdateListRequestApi } from '../../data/network/api/UpdateListRequestApi';
-import { ApiService } from '../../data/network/services/api_service';
-import { Controller, navigator, type Params, type RouteEntry } from '../../framework';
-import { logError } from '../../platform/logging';
-import { SnackbarType } from '../../shared/enum/snackbar_type';
-import { CustomSnackbar, plainSnackbar } from '../../shared/extensions/custom_snackbar';
-import { LoadState } from '../../shared/helpers/load_state';
-import { SingleFlight } from '../../shared/helpers/single_flight';
-import { TextController } from '../../shared/helpers/text_controller';
+import { AdsFavListModel } from '#/data/model/AdsFavListModel';
+import { AdsFavStoreModel } from '#/data/model/AdsFavStoreModel';
+import { CreateNewListRequestModel } from '#/data/model/CreateNewListRequestModel';
+import { DeleteListRequestModel } from '#/data/model/DeleteListRequestModel';
+import { GetListAdsRequestModel } from '#/data/model/GetListAdsRequestModel';
+import { GetListsRequestModel } from '#/data/model/GetListsRequestModel';
+import { asList, DecodeError } from '#/data/model/json';
+import { UpdateListRequestModel } from '#/data/model/UpdateListRequestModel';
+import { CreateNewListRequestApi } from '#/data/network/api/CreateNewListRequestApi';
+import { DeleteListRequestApi } from '#/data/network/api/DeleteListRequestApi';
+import { GetListAdsRequestApi } from '#/data/network/api/GetListAdsRequestApi';
+import { GetListsApi } from '#/data/network/api/GetListsApi';
+import { UpdateListRequestApi } from '#/data/network/api/UpdateListRequestApi';
+import { ApiService } from '#/data/network/services/api_service';
+import { Controller, navigator, type Params, type RouteEntry } from '#/framework';
+import { logError } from '#/platform/logging';
+import { SnackbarType } from '#/shared/enum/snackbar_type';
+import { CustomSnackbar, plainSnackbar } from '#/shared/extensions/custom_snackbar';
+import { LoadState } from '#/shared/helpers/load_state';
+import { SingleFlight } from '#/shared/helpers/single_flight';
+import { TextController } from '#/shared/helpers/text_controller';
 import {
   failureMessage,
   isEmptyBody,

@@ -1,7 +1,7 @@
-import { asMap, DecodeError } from '../../data/model/json';
-import { ApiStatusError } from '../../data/network/services/api_service';
-import { config } from '../../platform/config';
-import { readCredentials } from '../../shared/helpers/credentials';
+import { asMap, DecodeError } from '#/data/model/json';
+import { ApiStatusError } from '#/data/network/services/api_service';
+import { config } from '#/platform/config';
+import { readCredentials } from '#/shared/helpers/credentials';
 
 /** The four fields every saved-ads request starts with; absent member values are "". */
 export interface MemberFields {

@@ -3,19 +3,19 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AllNotificationsApi } from '../../data/network/api/AllNotificationsApi';
-import { CreateAdsApi } from '../../data/network/api/CreateAdsApi';
-import { MessagesApi } from '../../data/network/api/MessagesApi';
-import { ShowcaseAdvertisementApi } from '../../data/network/api/ShowcaseAdvertisementApi';
-import { navigator, NavigatorHost, registry } from '../../framework';
-import { setAppUpdate, type AppUpdateService } from '../../platform/app_update';
-import { MyAccountController } from '../MyAccount/MyAccountController';
+import { AllNotificationsApi } from '#/data/network/api/AllNotificationsApi';
+import { CreateAdsApi } from '#/data/network/api/CreateAdsApi';
+import { MessagesApi } from '#/data/network/api/MessagesApi';
+import { ShowcaseAdvertisementApi } from '#/data/network/api/ShowcaseAdvertisementApi';
+import { navigator, NavigatorHost, registry } from '#/framework';
+import { setAppUpdate, type AppUpdateService } from '#/platform/app_update';
+import { MyAccountController } from '#/modules/MyAccount/MyAccountController';
 import { NavbarController } from './NavbarController';
 import { reply, setUpShellTest, tearDownShellTest, type ShellTest } from './test_support';
 import { resetAppUpdateCheck } from './widgets/app_update_prompt';
 
 // The feed has its own tests; here it only holds its tab's place.
-vi.mock('../Home/Home', () => ({ Home: () => <div data-testid="home" /> }));
+vi.mock('#/modules/Home/Home', () => ({ Home: () => <div data-testid="home" /> }));
 
 let shell: ShellTest;
 

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../framework';
+import { lazyBinding } from '#/framework';
 import { NavbarController } from './NavbarController';
 
 export const NavbarBinding = lazyBinding(NavbarController, () => new NavbarController());

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CreateAdsCategoryResponseModel } from '../../data/model/CreateAdsCategoryResponseModel';
-import { navigator, registry } from '../../framework';
-import { AdvertisementPublishSelectCategoryController } from '../AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
-import { ShowcaseController } from '../Showcase/ShowcaseController';
-import { HomeController } from '../Home/HomeController';
+import { CreateAdsCategoryResponseModel } from '#/data/model/CreateAdsCategoryResponseModel';
+import { navigator, registry } from '#/framework';
+import { AdvertisementPublishSelectCategoryController } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
+import { ShowcaseController } from '#/modules/Showcase/ShowcaseController';
+import { HomeController } from '#/modules/Home/HomeController';
 import {
   LOGIN_REQUIRED_MESSAGE,
   LOGIN_REQUIRED_TITLE,

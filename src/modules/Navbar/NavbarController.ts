@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { Controller, navigator, registry, type Params, type RouteId } from '../../framework';
-import { platform } from '../../platform';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { logError } from '../../platform/logging';
-import { SnackbarType } from '../../shared/enum/snackbar_type';
-import { CustomSnackbar } from '../../shared/extensions/custom_snackbar';
-import { AdvertisementPublishSelectCategoryController } from '../AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
-import { HomeController } from '../Home/HomeController';
-import { ShowcaseController } from '../Showcase/ShowcaseController';
+import { Controller, navigator, registry, type Params, type RouteId } from '#/framework';
+import { platform } from '#/platform';
+import type { KeyValueStore } from '#/platform/key_value_store';
+import { logError } from '#/platform/logging';
+import { SnackbarType } from '#/shared/enum/snackbar_type';
+import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
+import { AdvertisementPublishSelectCategoryController } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
+import { HomeController } from '#/modules/Home/HomeController';
+import { ShowcaseController } from '#/modules/Showcase/ShowcaseController';
 
 export const TAB_LABELS = ['Vitrin', 'Arama', 'İlan Ver', 'Favorilerim', 'Hesabım'] as const;
 export const SHOWCASE_TAB = 0;

@@ -1,13 +1,13 @@
 // Shared set-up of the shell's tests: fake device services, a small route table, a member.
 import { createElement } from 'react';
-import { NetworkController } from '../../controllers/network_controller';
-import type { ApiResponse } from '../../data/network/services/api_service';
-import { navigator, registry, type AppPage } from '../../framework';
-import { setPlatform } from '../../platform';
-import { config } from '../../platform/config';
-import { MemoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import { FakeConnectivity, FakeDeviceServices, MemorySecureStorage } from '../../test/fakes';
-import { MyAccountBinding } from '../MyAccount/MyAccountBinding';
+import { NetworkController } from '#/controllers/network_controller';
+import type { ApiResponse } from '#/data/network/services/api_service';
+import { navigator, registry, type AppPage } from '#/framework';
+import { setPlatform } from '#/platform';
+import { config } from '#/platform/config';
+import { MemoryKeyValueStore, type StoredValue } from '#/platform/key_value_store';
+import { FakeConnectivity, FakeDeviceServices, MemorySecureStorage } from '#/test/fakes';
+import { MyAccountBinding } from '#/modules/MyAccount/MyAccountBinding';
 import { Navbar } from './Navbar';
 import { NavbarBinding } from './NavbarBinding';
 

@@ -10,8 +10,8 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ComponentType } from 'react';
-import { useNavigator, useRoute } from '../../framework';
-import { NetworkAware } from '../../shared/widgets/custom_no_internet_widget';
+import { useNavigator, useRoute } from '#/framework';
+import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 
 /** Stands in for a screen that has not been built yet, so that its route still opens. */
 export function placeholderPage(pageName: string): ComponentType {

@@ -1,12 +1,12 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, type RefObject } from 'react';
-import { useController, usePageDidEnter } from '../../framework';
-import { Images } from '../../shared/enum/images';
-import { AssetImage } from '../../shared/extensions/images_extension';
-import { Bounce } from '../../shared/widgets/bounce';
-import { CustomMyAccountItemAppBar } from '../../shared/widgets/custom_my_account_item_app_bar';
-import { CustomSeperatorWidget } from '../../shared/widgets/custom_seperator_widget';
+import { useController, usePageDidEnter } from '#/framework';
+import { Images } from '#/shared/enum/images';
+import { AssetImage } from '#/shared/extensions/images_extension';
+import { Bounce } from '#/shared/widgets/bounce';
+import { CustomMyAccountItemAppBar } from '#/shared/widgets/custom_my_account_item_app_bar';
+import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import { SearchPageController } from './SearchPageController';
 import './search_page.css';
 

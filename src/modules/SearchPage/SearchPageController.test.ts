@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchSuggestApi } from '../../data/network/api/SearchSuggestApi';
-import { navigator } from '../../framework';
-import { config } from '../../platform/config';
-import { hold, response as reply } from '../../test/held_reply';
+import { SearchSuggestApi } from '#/data/network/api/SearchSuggestApi';
+import { navigator } from '#/framework';
+import { config } from '#/platform/config';
+import { hold, response as reply } from '#/test/held_reply';
 import { SEARCH_DEBOUNCE_MS, SearchPageController } from './SearchPageController';
 
 const ads = (...texts: string[]) => ({

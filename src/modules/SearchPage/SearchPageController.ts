@@ -6,19 +6,19 @@ import {
   reaction,
   type IReactionDisposer,
 } from 'mobx';
-import { CategoriesResponseModel } from '../../data/model/CategoriesResponseModel';
-import { SearchSuggestRequestModel } from '../../data/model/SearchSuggestRequestModel';
+import { CategoriesResponseModel } from '#/data/model/CategoriesResponseModel';
+import { SearchSuggestRequestModel } from '#/data/model/SearchSuggestRequestModel';
 import {
   SearchSuggestResponseModel,
   type Ad,
   type Cat,
-} from '../../data/model/SearchSuggestResponseModel';
-import { SearchSuggestApi } from '../../data/network/api/SearchSuggestApi';
-import { ApiService } from '../../data/network/services/api_service';
-import { Controller, lazyBinding, navigator } from '../../framework';
-import { config } from '../../platform/config';
-import { logError } from '../../platform/logging';
-import { TextController } from '../../shared/helpers/text_controller';
+} from '#/data/model/SearchSuggestResponseModel';
+import { SearchSuggestApi } from '#/data/network/api/SearchSuggestApi';
+import { ApiService } from '#/data/network/services/api_service';
+import { Controller, lazyBinding, navigator } from '#/framework';
+import { config } from '#/platform/config';
+import { logError } from '#/platform/logging';
+import { TextController } from '#/shared/helpers/text_controller';
 
 /** Suggestions are asked this long after each change of the field. */
 export const SEARCH_DEBOUNCE_MS = 700;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchResultApi } from '../../data/network/api/SearchResultApi';
-import type { ApiResponse } from '../../data/network/services/api_service';
-import type { FieldMap } from '../../data/network/services/file_part';
-import { navigator } from '../../framework';
-import { config } from '../../platform/config';
+import { SearchResultApi } from '#/data/network/api/SearchResultApi';
+import type { ApiResponse } from '#/data/network/services/api_service';
+import type { FieldMap } from '#/data/network/services/file_part';
+import { navigator } from '#/framework';
+import { config } from '#/platform/config';
 import { FILTER_DEBOUNCE_MS, SearchResultPageController } from './SearchResultPageController';
 
 const ad = (id: number, subject = `İlan ${id}`) => ({ adId: String(id), adSubject: subject });

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { asMap, req } from '../../data/model/json';
-import { PopularAdvertisementModel } from '../../data/model/PopularAdvertisementModel';
-import { SearchResultPageRequestModel } from '../../data/model/SearchResultPageRequestModel';
-import { SearchResultApi } from '../../data/network/api/SearchResultApi';
-import { ApiService } from '../../data/network/services/api_service';
-import { Controller, lazyBinding, navigator, type Params } from '../../framework';
-import { config } from '../../platform/config';
-import { logError } from '../../platform/logging';
-import { TextController } from '../../shared/helpers/text_controller';
-import { containsTurkish } from '../../shared/helpers/turkish_text';
+import { asMap, req } from '#/data/model/json';
+import { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
+import { SearchResultPageRequestModel } from '#/data/model/SearchResultPageRequestModel';
+import { SearchResultApi } from '#/data/network/api/SearchResultApi';
+import { ApiService } from '#/data/network/services/api_service';
+import { Controller, lazyBinding, navigator, type Params } from '#/framework';
+import { config } from '#/platform/config';
+import { logError } from '#/platform/logging';
+import { TextController } from '#/shared/helpers/text_controller';
+import { containsTurkish } from '#/shared/helpers/turkish_text';
 
 export const FILTER_DEBOUNCE_MS = 700;
 

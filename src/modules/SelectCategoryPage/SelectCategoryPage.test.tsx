@@ -1,16 +1,16 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Last24HourApi } from '../../data/network/api/Last24HourApi';
-import { SubCategoriesApi } from '../../data/network/api/SubCategoriesApi';
-import { UrgentCategoryApi } from '../../data/network/api/UrgentCategoryApi';
-import type { FieldMap } from '../../data/network/services/file_part';
-import { navigator, NavigatorHost, registry, type Params } from '../../framework';
-import { config } from '../../platform/config';
-import { placeholderPage } from '../RoutePlaceholder/RoutePlaceholder';
+import { Last24HourApi } from '#/data/network/api/Last24HourApi';
+import { SubCategoriesApi } from '#/data/network/api/SubCategoriesApi';
+import { UrgentCategoryApi } from '#/data/network/api/UrgentCategoryApi';
+import type { FieldMap } from '#/data/network/services/file_part';
+import { navigator, NavigatorHost, registry, type Params } from '#/framework';
+import { config } from '#/platform/config';
+import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { SelectCategoryPage } from './SelectCategoryPage';
 import { SelectCategoryPageBinding } from './SelectCategoryPageBinding';
-import { response as reply } from '../../test/held_reply';
+import { response as reply } from '#/test/held_reply';
 
 type Tree = Record<string, unknown>;
 type Sent = { endpoint: string; data: FieldMap }[];

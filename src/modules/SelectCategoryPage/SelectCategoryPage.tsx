@@ -1,17 +1,17 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useLayoutEffect, useRef } from 'react';
-import type { CategoriesResponseModel } from '../../data/model/CategoriesResponseModel';
-import { useBackInterceptor, useController, useRoute } from '../../framework';
-import { Bounce } from '../../shared/widgets/bounce';
-import { CustomMyAccountItemAppBar } from '../../shared/widgets/custom_my_account_item_app_bar';
-import { CustomSeperatorWidget } from '../../shared/widgets/custom_seperator_widget';
+import type { CategoriesResponseModel } from '#/data/model/CategoriesResponseModel';
+import { useBackInterceptor, useController, useRoute } from '#/framework';
+import { Bounce } from '#/shared/widgets/bounce';
+import { CustomMyAccountItemAppBar } from '#/shared/widgets/custom_my_account_item_app_bar';
+import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import {
   CustomLoadErrorWidget,
   failedLoadMessage,
-} from '../../shared/widgets/custom_load_error_widget';
-import { useReloadOnReconnect } from '../../shared/helpers/reload_on_reconnect';
-import { AppColors, textStyle } from '../../theme/custom_theme';
+} from '#/shared/widgets/custom_load_error_widget';
+import { useReloadOnReconnect } from '#/shared/helpers/reload_on_reconnect';
+import { AppColors, textStyle } from '#/theme/custom_theme';
 import { SelectCategoryPageController } from './SelectCategoryPageController';
 import './select_category_page.css';
 

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../framework';
+import { lazyBinding } from '#/framework';
 import { SelectCategoryPageController } from './SelectCategoryPageController';
 
 export const SelectCategoryPageBinding = lazyBinding(

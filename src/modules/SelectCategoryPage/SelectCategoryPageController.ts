@@ -1,26 +1,26 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { CategoriesResponseModel } from '../../data/model/CategoriesResponseModel';
-import { SubCategoriesRequestModel } from '../../data/model/SubCategoriesRequestModel';
-import { decodeList } from '../../data/model/json';
-import { Last24HourApi } from '../../data/network/api/Last24HourApi';
-import { SubCategoriesApi } from '../../data/network/api/SubCategoriesApi';
-import { UrgentCategoryApi } from '../../data/network/api/UrgentCategoryApi';
-import type { SubCategoriesListing } from '../../data/network/api/_operations';
-import { ApiService } from '../../data/network/services/api_service';
+import { CategoriesResponseModel } from '#/data/model/CategoriesResponseModel';
+import { SubCategoriesRequestModel } from '#/data/model/SubCategoriesRequestModel';
+import { decodeList } from '#/data/model/json';
+import { Last24HourApi } from '#/data/network/api/Last24HourApi';
+import { SubCategoriesApi } from '#/data/network/api/SubCategoriesApi';
+import { UrgentCategoryApi } from '#/data/network/api/UrgentCategoryApi';
+import type { SubCategoriesListing } from '#/data/network/api/_operations';
+import { ApiService } from '#/data/network/services/api_service';
 import {
   closeSnackbarLater,
   Controller,
   navigator,
   type Params,
   type RouteEntry,
-} from '../../framework';
-import { config } from '../../platform/config';
-import { logError } from '../../platform/logging';
-import { SnackbarType } from '../../shared/enum/snackbar_type';
-import { CustomSnackbar } from '../../shared/extensions/custom_snackbar';
-import { LoadState } from '../../shared/helpers/load_state';
-import { TRY_AGAIN_MESSAGE } from '../MyLists/member_request';
-import { NO_ADS_COUNT, parseBareCount } from '../CategoryResultPage/category_count';
+} from '#/framework';
+import { config } from '#/platform/config';
+import { logError } from '#/platform/logging';
+import { SnackbarType } from '#/shared/enum/snackbar_type';
+import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
+import { LoadState } from '#/shared/helpers/load_state';
+import { TRY_AGAIN_MESSAGE } from '#/modules/MyLists/member_request';
+import { NO_ADS_COUNT, parseBareCount } from '#/modules/CategoryResultPage/category_count';
 
 export const NO_ADS_MESSAGE = 'Bu kategoride ilan bulunmamaktadır.';
 export const NO_ADS_TITLE = 'Hata';

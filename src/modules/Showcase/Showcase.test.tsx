@@ -2,13 +2,18 @@ import { IonApp } from '@ionic/react';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShowcaseAdvertisementModel } from '../../data/model/ShowcaseAdvertisementModel';
-import { ShowcaseAdvertisementApi } from '../../data/network/api/ShowcaseAdvertisementApi';
-import { navigator, NavigatorHost, registry } from '../../framework';
-import { config } from '../../platform/config';
-import { setImageCache } from '../../platform/image_cache';
-import { NavbarController } from '../Navbar/NavbarController';
-import { reply, setUpShellTest, tearDownShellTest, type ShellTest } from '../Navbar/test_support';
+import { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
+import { ShowcaseAdvertisementApi } from '#/data/network/api/ShowcaseAdvertisementApi';
+import { navigator, NavigatorHost, registry } from '#/framework';
+import { config } from '#/platform/config';
+import { setImageCache } from '#/platform/image_cache';
+import { NavbarController } from '#/modules/Navbar/NavbarController';
+import {
+  reply,
+  setUpShellTest,
+  tearDownShellTest,
+  type ShellTest,
+} from '#/modules/Navbar/test_support';
 import { LOAD_FAILED_TEXT, Showcase } from './Showcase';
 import { ShowcaseController } from './ShowcaseController';
 

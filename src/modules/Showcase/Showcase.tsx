@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController, useNavigator } from '../../framework';
-import { CustomTextButton } from '../../shared/widgets/custom_text_button';
-import { AppColors, textStyle } from '../../theme/custom_theme';
+import { useController, useNavigator } from '#/framework';
+import { CustomTextButton } from '#/shared/widgets/custom_text_button';
+import { AppColors, textStyle } from '#/theme/custom_theme';
 import { ShowcaseController } from './ShowcaseController';
 import { CustomShowcaseCard } from './widgets/custom_showcase_card';
 import './showcase.css';

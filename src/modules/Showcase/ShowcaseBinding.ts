@@ -1,4 +1,4 @@
-import { putBinding } from '../../framework';
+import { putBinding } from '#/framework';
 import { ShowcaseController } from './ShowcaseController';
 
 export const ShowcaseBinding = putBinding(ShowcaseController, () => new ShowcaseController());

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry } from '../../framework';
+import { navigator, NavigatorHost, registry } from '#/framework';
 import { Splash } from './Splash';
 import { SplashBinding } from './SplashBinding';
 import { SplashController } from './SplashController';

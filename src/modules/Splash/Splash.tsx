@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useController } from '../../framework';
-import { settings } from '../../platform/build_settings';
-import { Images } from '../../shared/enum/images';
-import { AssetImage } from '../../shared/extensions/images_extension';
+import { useController } from '#/framework';
+import { settings } from '#/platform/build_settings';
+import { Images } from '#/shared/enum/images';
+import { AssetImage } from '#/shared/extensions/images_extension';
 import { SplashController } from './SplashController';
 import './splash.css';
 

@@ -1,4 +1,4 @@
-import { registry } from '../../framework';
+import { registry } from '#/framework';
 import { SplashController } from './SplashController';
 
 export const SplashBinding = {

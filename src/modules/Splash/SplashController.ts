@@ -1,4 +1,4 @@
-import { Controller, navigator } from '../../framework';
+import { Controller, navigator } from '#/framework';
 
 export const SPLASH_MS = 1000;
 

@@ -1,4 +1,4 @@
-import { cssW } from '../../theme/responsive';
+import { cssW } from '#/theme/responsive';
 
 export const AppPaddings = {
   /** The page inset: 7 % of the screen width left and right. */

@@ -1,5 +1,5 @@
-import { Direction } from '../enum/direction';
-import { cssH, cssW } from '../../theme/responsive';
+import { Direction } from '#/shared/enum/direction';
+import { cssH, cssW } from '#/theme/responsive';
 
 /** An empty box x % of the screen width wide (horizontal) or x % of its height high (vertical). */
 export function Spacer({ direction, x }: { direction: Direction; x: number }) {

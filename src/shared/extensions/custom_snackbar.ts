@@ -1,6 +1,6 @@
-import { navigator } from '../../framework';
-import type { SnackbarHandle } from '../../framework';
-import { SnackbarType } from '../enum/snackbar_type';
+import { navigator } from '#/framework';
+import type { SnackbarHandle } from '#/framework';
+import { SnackbarType } from '#/shared/enum/snackbar_type';
 
 export const SNACKBAR_COLORS: Record<SnackbarType, string> = {
   [SnackbarType.success]: '#5DB075',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { config } from '../../platform/config';
-import { ImageType } from '../enum/image_type';
+import { config } from '#/platform/config';
+import { ImageType } from '#/shared/enum/image_type';
 import {
   getImageType,
   ImageIndexError,

@@ -1,5 +1,5 @@
-import { config } from '../../platform/config';
-import { ImageType } from '../enum/image_type';
+import { config } from '#/platform/config';
+import { ImageType } from '#/shared/enum/image_type';
 
 /** The kind of a stored picture name: png only for a name with ".png" and no ".jpg". */
 export function getImageType(name: string): ImageType {

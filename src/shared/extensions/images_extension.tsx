@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { imageAsset, imageSize, Images } from '../enum/images';
-import '../widgets/widgets.css';
+import { imageAsset, imageSize, Images } from '#/shared/enum/images';
+import '#/shared/widgets/widgets.css';
 
 export interface AssetImageProps {
   image: Images;

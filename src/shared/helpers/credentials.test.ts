@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config, ConfigNotLoadedError } from '../../platform/config';
-import { setPlatform } from '../../platform';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStorage } from '../../test/fakes';
+import { config, ConfigNotLoadedError } from '#/platform/config';
+import { setPlatform } from '#/platform';
+import { MemoryKeyValueStore } from '#/platform/key_value_store';
+import { MemorySecureStorage } from '#/test/fakes';
 import { generalRequest, isSignedIn, readCredentials } from './credentials';
 
 let storage: MemoryKeyValueStore;

@@ -1,6 +1,6 @@
-import { GeneralRequestModel } from '../../data/model/GeneralRequestModel';
-import { config } from '../../platform/config';
-import { platform } from '../../platform';
+import { GeneralRequestModel } from '#/data/model/GeneralRequestModel';
+import { config } from '#/platform/config';
+import { platform } from '#/platform';
 
 export interface Credentials {
   userId: string;

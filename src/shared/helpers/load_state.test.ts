@@ -4,7 +4,7 @@ import {
   ApiDecodeError,
   ApiStatusError,
   ApiTransportError,
-} from '../../data/network/services/api_service';
+} from '#/data/network/services/api_service';
 import { isConnectionError, LoadState } from './load_state';
 
 const deferred = () => {

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { action, makeObservable, observable } from 'mobx';
-import { ApiTransportError } from '../../data/network/services/api_service';
-import { logError } from '../../platform/logging';
+import { ApiTransportError } from '#/data/network/services/api_service';
+import { logError } from '#/platform/logging';
 
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { useContext, useEffect, useRef } from 'react';
-import { NetworkController } from '../../controllers/network_controller';
-import { RouteContext, useController, useNavigator, usePageDidEnter } from '../../framework';
+import { NetworkController } from '#/controllers/network_controller';
+import { RouteContext, useController, useNavigator, usePageDidEnter } from '#/framework';
 import type { LoadState } from './load_state';
 
 function retryConnectionFailures(states: readonly (LoadState | null | undefined)[]): void {

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setImageCache, type ImageCache } from '../../platform/image_cache';
+import { setImageCache, type ImageCache } from '#/platform/image_cache';
 import {
   CustomAccountNameAndAccountTypeWidget,
   hasProfilePhoto,

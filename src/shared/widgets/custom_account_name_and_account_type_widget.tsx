@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { textStyle } from '../../theme/custom_theme';
-import { Images } from '../enum/images';
-import { AssetImage } from '../extensions/images_extension';
+import { textStyle } from '#/theme/custom_theme';
+import { Images } from '#/shared/enum/images';
+import { AssetImage } from '#/shared/extensions/images_extension';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
 import './widgets.css';
 

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { Images } from '../enum/images';
+import { Images } from '#/shared/enum/images';
 import {
   CustomAdvertisementCard,
   type CustomAdvertisementCardProps,

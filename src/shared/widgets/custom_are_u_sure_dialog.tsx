@@ -1,5 +1,5 @@
-import { useNavigator } from '../../framework';
-import { AppColors, textStyle } from '../../theme/custom_theme';
+import { useNavigator } from '#/framework';
+import { AppColors, textStyle } from '#/theme/custom_theme';
 import { CustomDialogButton } from './custom_dialog_button';
 import './widgets.css';
 

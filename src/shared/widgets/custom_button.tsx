@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { textStyle } from '../../theme/custom_theme';
-import { cssH, cssW } from '../../theme/responsive';
+import { textStyle } from '#/theme/custom_theme';
+import { cssH, cssW } from '#/theme/responsive';
 import { Bounce } from './bounce';
 import './widgets.css';
 

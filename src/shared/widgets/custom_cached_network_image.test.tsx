@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageDownloadError, type ImageCache } from '../../platform/image_cache';
-import { deferred } from '../../test/held_reply';
+import { ImageDownloadError, type ImageCache } from '#/platform/image_cache';
+import { deferred } from '#/test/held_reply';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
 
 const URL_A = 'https://img.example/a_full.jpg';

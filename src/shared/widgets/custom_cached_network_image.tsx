@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { imageCache as appImageCache, type ImageCache } from '../../platform/image_cache';
-import { Images } from '../enum/images';
-import { AssetImage } from '../extensions/images_extension';
+import { imageCache as appImageCache, type ImageCache } from '#/platform/image_cache';
+import { Images } from '#/shared/enum/images';
+import { AssetImage } from '#/shared/extensions/images_extension';
 import './widgets.css';
 
 export interface CustomCachedNetworkImageProps {

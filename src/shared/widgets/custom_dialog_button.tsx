@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { textStyle } from '../../theme/custom_theme';
+import { textStyle } from '#/theme/custom_theme';
 import { Bounce } from './bounce';
 import './widgets.css';
 

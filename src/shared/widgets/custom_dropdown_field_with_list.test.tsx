@@ -2,8 +2,8 @@ import { IonApp } from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, ControllerRegistry, NavigatorHost } from '../../framework';
-import { Form, FormState } from '../helpers/form';
+import { AppNavigator, ControllerRegistry, NavigatorHost } from '#/framework';
+import { Form, FormState } from '#/shared/helpers/form';
 import {
   CustomDropdownFieldWithList,
   type CustomDropdownFieldWithListProps,

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../framework';
-import { AppColors, textStyle } from '../../theme/custom_theme';
-import { useFormFieldError, type Validator } from '../helpers/form';
+import { useNavigator, useRoute } from '#/framework';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import { useFormFieldError, type Validator } from '#/shared/helpers/form';
 import './widgets.css';
 
 export interface DropdownEntry {

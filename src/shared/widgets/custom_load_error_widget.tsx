@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { LoadState } from '../helpers/load_state';
-import { AppColors } from '../../theme/custom_theme';
+import type { LoadState } from '#/shared/helpers/load_state';
+import { AppColors } from '#/theme/custom_theme';
 import { Bounce } from './bounce';
 import './widgets.css';
 

@@ -1,9 +1,9 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '../../framework';
-import { CustomTheme } from '../../theme/custom_theme';
-import { cssH, cssSp } from '../../theme/responsive';
+import { useNavigator } from '#/framework';
+import { CustomTheme } from '#/theme/custom_theme';
+import { cssH, cssSp } from '#/theme/responsive';
 import { Bounce } from './bounce';
 import './widgets.css';
 

@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NetworkController } from '../../controllers/network_controller';
-import { AppNavigator, ControllerRegistry, NavigatorHost } from '../../framework';
-import { FakeConnectivity } from '../../test/fakes';
+import { NetworkController } from '#/controllers/network_controller';
+import { AppNavigator, ControllerRegistry, NavigatorHost } from '#/framework';
+import { FakeConnectivity } from '#/test/fakes';
 import { CustomMyAccountItemAppBar } from './custom_my_account_item_app_bar';
 import { NetworkAware } from './custom_no_internet_widget';
 

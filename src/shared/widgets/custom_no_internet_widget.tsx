@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { NetworkController } from '../../controllers/network_controller';
-import { useController, useSystemBackBlock } from '../../framework';
-import { AppColors, textStyle } from '../../theme/custom_theme';
-import { Images } from '../enum/images';
-import { AssetImage } from '../extensions/images_extension';
+import { NetworkController } from '#/controllers/network_controller';
+import { useController, useSystemBackBlock } from '#/framework';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import { Images } from '#/shared/enum/images';
+import { AssetImage } from '#/shared/extensions/images_extension';
 import './custom_no_internet_widget.css';
 
 export function CustomNoInternetWidget() {

@@ -2,8 +2,8 @@ import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Form, FormState } from '../helpers/form';
-import { TextController } from '../helpers/text_controller';
+import { Form, FormState } from '#/shared/helpers/form';
+import { TextController } from '#/shared/helpers/text_controller';
 import { CustomPersonalInfoInput } from './custom_personal_info_input';
 
 /** Masked fields take their mask a moment after they appear (it is loaded with the first one). */

@@ -2,10 +2,10 @@ import type { InputMask } from 'imask';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
-import { logError } from '../../platform/logging';
-import { AppColors, textStyle } from '../../theme/custom_theme';
-import { useFormFieldError, type Validator } from '../helpers/form';
-import type { FocusNode, TextController } from '../helpers/text_controller';
+import { logError } from '#/platform/logging';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import { useFormFieldError, type Validator } from '#/shared/helpers/form';
+import type { FocusNode, TextController } from '#/shared/helpers/text_controller';
 import './widgets.css';
 
 export interface CustomPersonalInfoInputProps {

@@ -2,9 +2,9 @@ import { IonApp } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost } from '../../framework';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { setPlatform } from '../../platform';
+import { navigator, NavigatorHost } from '#/framework';
+import { MemoryKeyValueStore } from '#/platform/key_value_store';
+import { setPlatform } from '#/platform';
 import {
   checkPersonalPackage,
   PERSONAL_PACKAGE_SHOWN_TO_MEMBER,

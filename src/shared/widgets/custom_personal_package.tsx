@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
-import { navigator } from '../../framework';
-import { platform } from '../../platform';
-import { logError } from '../../platform/logging';
+import { navigator } from '#/framework';
+import { platform } from '#/platform';
+import { logError } from '#/platform/logging';
 
 export const PERSONAL_PACKAGE_DELAY_MS = 1000;
 /** One way of the back-and-forth; a full cycle takes twice as long. */

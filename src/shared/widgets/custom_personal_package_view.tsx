@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, useRoute } from '../../framework';
-import { Images } from '../enum/images';
-import { AssetImage } from '../extensions/images_extension';
+import { useNavigator, useRoute } from '#/framework';
+import { Images } from '#/shared/enum/images';
+import { AssetImage } from '#/shared/extensions/images_extension';
 import { Bounce } from './bounce';
 import { PERSONAL_PACKAGE_CYCLE_MS, registerPersonalPackageView } from './custom_personal_package';
 

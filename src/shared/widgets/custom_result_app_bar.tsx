@@ -2,11 +2,11 @@ import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBackOutline, closeCircle, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useNavigator } from '../../framework';
-import { AppColors, textStyle } from '../../theme/custom_theme';
-import { cssH, cssSp, useViewport } from '../../theme/responsive';
-import type { TextController } from '../helpers/text_controller';
-import { groupThousands } from '../helpers/price_format';
+import { useNavigator } from '#/framework';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import { cssH, cssSp, useViewport } from '#/theme/responsive';
+import type { TextController } from '#/shared/helpers/text_controller';
+import { groupThousands } from '#/shared/helpers/price_format';
 import { Bounce } from './bounce';
 import { CustomIconButton } from './custom_icon_button';
 

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../framework';
-import { AppColors, textStyle } from '../../theme/custom_theme';
-import { cssH, cssW } from '../../theme/responsive';
+import { useNavigator } from '#/framework';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import { cssH, cssW } from '#/theme/responsive';
 import { Bounce } from './bounce';
 import { CustomSortAdsBottomSheet } from './custom_sort_sheet';
 

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useNavigator, useRoute } from '../../framework';
-import { AppColors, textStyle } from '../../theme/custom_theme';
-import { cssH, cssW } from '../../theme/responsive';
+import { useNavigator, useRoute } from '#/framework';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import { cssH, cssW } from '#/theme/responsive';
 import { Bounce } from './bounce';
 import type { SortContract } from './custom_sort_chip';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors, textStyle } from '../../theme/custom_theme';
+import { AppColors, textStyle } from '#/theme/custom_theme';
 import { Bounce } from './bounce';
 import './widgets.css';
 

@@ -1,4 +1,4 @@
-import { textStyle } from '../../theme/custom_theme';
+import { textStyle } from '#/theme/custom_theme';
 import './widgets.css';
 
 export interface CustomTextRichProps {

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, ControllerRegistry, NavigatorHost } from '../../framework';
+import { AppNavigator, ControllerRegistry, NavigatorHost } from '#/framework';
 import { CustomAreUSureDialog } from './custom_are_u_sure_dialog';
 import { CustomButton } from './custom_button';
 import { CustomDialogButton } from './custom_dialog_button';

@@ -1,5 +1,5 @@
-import { Images } from '../enum/images';
-import { AssetImage } from '../extensions/images_extension';
+import { Images } from '#/shared/enum/images';
+import { AssetImage } from '#/shared/extensions/images_extension';
 
 /** The ribbon over an ad picture's corner: urgent, price drop, both, or nothing at all. */
 export function getBadge(acil?: boolean | null, fiyatiDusen?: boolean | null) {

@@ -2,10 +2,10 @@
 import packagedConfig from 'virtual:app-config';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble, type BackendDouble } from '../../../../backend-double/double.mjs';
-import { config } from '../../../platform/config';
-import { DecodeError } from '../../model/json';
-import { MapLocationResponseModel } from '../../model/MapLocationResponseModel';
-import { ApiService, ApiStatusError } from '../services/api_service';
+import { config } from '#/platform/config';
+import { DecodeError } from '#/data/model/json';
+import { MapLocationResponseModel } from '#/data/model/MapLocationResponseModel';
+import { ApiService, ApiStatusError } from '#/data/network/services/api_service';
 import { MapLocationApi } from './MapLocationApi';
 
 let double: BackendDouble;

@@ -1,7 +1,7 @@
-import { config } from '../../../platform/config';
-import { MapLocationResponseModel } from '../../model/MapLocationResponseModel';
-import type { FormInput } from '../services/file_part';
-import { toFormBody } from '../services/form_body';
+import { config } from '#/platform/config';
+import { MapLocationResponseModel } from '#/data/model/MapLocationResponseModel';
+import type { FormInput } from '#/data/network/services/file_part';
+import { toFormBody } from '#/data/network/services/form_body';
 import { CATALOGUE, endpointFromCatalogue } from './_catalogue';
 
 const { getMahalleKordinat } = CATALOGUE.MapLocationApi;

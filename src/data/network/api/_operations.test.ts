@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config, ConfigNotLoadedError } from '../../../platform/config';
-import { setPlatform } from '../../../platform';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import type { SecureStorage } from '../../../platform/secure_storage';
-import { logError } from '../../../platform/logging';
-import { generalRequest } from '../../../shared/helpers/credentials';
-import { ApiService } from '../services/api_service';
-import { FilePart } from '../services/file_part';
+import { config, ConfigNotLoadedError } from '#/platform/config';
+import { setPlatform } from '#/platform';
+import { MemoryKeyValueStore } from '#/platform/key_value_store';
+import type { SecureStorage } from '#/platform/secure_storage';
+import { logError } from '#/platform/logging';
+import { generalRequest } from '#/shared/helpers/credentials';
+import { ApiService } from '#/data/network/services/api_service';
+import { FilePart } from '#/data/network/services/file_part';
 import {
   startTestServer,
   type Reply,
   type TestServer,
-} from '../services/test_support/http_test_server.mjs';
+} from '#/data/network/services/test_support/http_test_server.mjs';
 import {
   defineEndpoint,
   type CategoryAdvertisementsListing,

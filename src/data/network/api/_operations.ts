@@ -19,10 +19,10 @@
  * like numbers, `FormFields` (ordered pairs); the body keeps their order. The methods take
  * request options (upload progress) as a last argument.
  */
-import { config } from '../../../platform/config';
-import type { ApiResponse, ApiService, RequestOptions } from '../services/api_service';
-import { FormFields, type FormInput } from '../services/file_part';
-import { MultipartBody, toFormBody } from '../services/form_body';
+import { config } from '#/platform/config';
+import type { ApiResponse, ApiService, RequestOptions } from '#/data/network/services/api_service';
+import { FormFields, type FormInput } from '#/data/network/services/file_part';
+import { MultipartBody, toFormBody } from '#/data/network/services/form_body';
 
 /** A body built by the caller: a page's form, or one that may carry files on the device. */
 export type FormBody = FormData | MultipartBody;

@@ -7,8 +7,8 @@ import {
   type Pair,
   type RecordedRequest,
 } from '../../../../backend-double/double.mjs';
-import { config } from '../../../platform/config';
-import { ApiService, ApiStatusError } from '../services/api_service';
+import { config } from '#/platform/config';
+import { ApiService, ApiStatusError } from '#/data/network/services/api_service';
 
 type How = 'map' | 'model' | 'body' | 'either' | 'GET listing' | 'POST listing';
 

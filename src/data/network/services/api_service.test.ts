@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config, ConfigNotLoadedError } from '../../../platform/config';
-import { CategoryAdvertisementApi } from '../api/CategoryAdvertisementApi';
-import { LoginApi } from '../api/LoginApi';
+import { config, ConfigNotLoadedError } from '#/platform/config';
+import { CategoryAdvertisementApi } from '#/data/network/api/CategoryAdvertisementApi';
+import { LoginApi } from '#/data/network/api/LoginApi';
 import { ApiDecodeError, ApiService, ApiStatusError, ApiTransportError } from './api_service';
-import { SelectedDopingsModel } from '../../model/SelectedDopingsModel';
+import { SelectedDopingsModel } from '#/data/model/SelectedDopingsModel';
 import { FormFields } from './file_part';
 import { startTestServer, type Reply, type TestServer } from './test_support/http_test_server.mjs';
 import { closedOrigin, consoleText } from './test_support/node_helpers.mjs';

@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
-import { config } from '../../../platform/config';
-import { isNativePlatform } from '../../../platform/device';
+import { config } from '#/platform/config';
+import { isNativePlatform } from '#/platform/device';
 import { fieldPairs, type FormInput } from './file_part';
 import { MultipartBody } from './form_body';
-import { capacitorHttpAdapter } from '../../../platform/native_http_adapter';
+import { capacitorHttpAdapter } from '#/platform/native_http_adapter';
 
 /** A reply as the endpoint classes hand it on: status, decoded body, headers (lower-case names). */
 export interface ApiResponse {
@@ -371,7 +371,7 @@ export class ApiService {
     let answer;
     try {
       // Loaded on first use: the device services stay out of the client's own start-up.
-      const { platform } = await import('../../../platform');
+      const { platform } = await import('#/platform');
       answer = await platform().fileUploader.upload({
         url,
         headers: { ...this.options.headers },

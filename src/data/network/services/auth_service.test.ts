@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeGoogleSignIn, FakeIdentityAuth } from '../../../test/fakes';
+import { FakeGoogleSignIn, FakeIdentityAuth } from '#/test/fakes';
 import { AuthService, GoogleSignInCancelledError, IdentityUserMissingError } from './auth_service';
 
 let google: FakeGoogleSignIn;

@@ -3,7 +3,7 @@ import {
   identityAuth,
   type GoogleSignInClient,
   type IdentityAuth,
-} from '../../../platform/google_auth';
+} from '#/platform/google_auth';
 
 export class GoogleSignInCancelledError extends Error {
   constructor() {

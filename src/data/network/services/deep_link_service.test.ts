@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { navigator } from '../../../framework';
-import { setPlatform } from '../../../platform';
-import { WebAppLinks, type AppLinks } from '../../../platform/app_links';
-import { isNativePlatform } from '../../../platform/device';
-import { WebPushService } from '../../../platform/push';
+import { navigator } from '#/framework';
+import { setPlatform } from '#/platform';
+import { WebAppLinks, type AppLinks } from '#/platform/app_links';
+import { isNativePlatform } from '#/platform/device';
+import { WebPushService } from '#/platform/push';
 import { DeeplinkService } from './deep_link_service';
 
-vi.mock('../../../platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../platform/device')>()),
+vi.mock('#/platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/platform/device')>()),
   isNativePlatform: vi.fn(() => false),
 }));
 

@@ -1,8 +1,8 @@
-import { navigator } from '../../../framework';
-import { platform } from '../../../platform';
-import { isNativePlatform } from '../../../platform/device';
-import { logError } from '../../../platform/logging';
-import type { PushNotification } from '../../../platform/push';
+import { navigator } from '#/framework';
+import { platform } from '#/platform';
+import { isNativePlatform } from '#/platform/device';
+import { logError } from '#/platform/logging';
+import type { PushNotification } from '#/platform/push';
 
 /** A link is tested this long after it arrives… */
 export const LINK_CHECK_DELAY_MS = 500;

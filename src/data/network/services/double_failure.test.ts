@@ -2,8 +2,8 @@
 import packagedConfig from 'virtual:app-config';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDouble, type BackendDouble } from '../../../../backend-double/double.mjs';
-import { config } from '../../../platform/config';
-import { TaxApi } from '../api/TaxApi';
+import { config } from '#/platform/config';
+import { TaxApi } from '#/data/network/api/TaxApi';
 import { ApiService, isApiStatusError } from './api_service';
 
 let double: BackendDouble;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DefaultInfosRequestModel } from '../../model/DefaultInfosRequestModel';
-import { GeneralRequestModel } from '../../model/GeneralRequestModel';
-import { config } from '../../../platform/config';
+import { DefaultInfosRequestModel } from '#/data/model/DefaultInfosRequestModel';
+import { GeneralRequestModel } from '#/data/model/GeneralRequestModel';
+import { config } from '#/platform/config';
 import { ApiService } from './api_service';
 import { FilePart, FormFields } from './file_part';
 import { toFormBody, toFormData } from './form_body';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigator, useRoute } from '../../../framework';
-import { deviceFileUrl } from '../../../platform/device';
-import { CustomAdvertisementCard } from '../../../shared/widgets/custom_advertisement_card';
-import { CustomDialogButton } from '../../../shared/widgets/custom_dialog_button';
-import { AppColors, textStyle } from '../../../theme/custom_theme';
-import type { AdvertisementPublishSelectCategoryController } from '../AdvertisementPublishSelectCategoryController';
-import '../select_category.css';
+import { useNavigator, useRoute } from '#/framework';
+import { deviceFileUrl } from '#/platform/device';
+import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
+import { CustomDialogButton } from '#/shared/widgets/custom_dialog_button';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import type { AdvertisementPublishSelectCategoryController } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
+import '#/modules/AdvertisementPublishSelectCategory/select_category.css';
 
 /** The offer to go on with the ad left unfinished on this device. */
 export const StoredAdDialog = observer(function StoredAdDialog({

@@ -2,14 +2,18 @@ import { IonIcon } from '@ionic/react';
 import { chevronBackOutline, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useRef } from 'react';
-import { useNavigator, useRoute } from '../../../framework';
-import { Bounce } from '../../../shared/widgets/bounce';
-import { CustomButton } from '../../../shared/widgets/custom_button';
-import { CustomSeperatorWidget } from '../../../shared/widgets/custom_seperator_widget';
-import { AppColors, CustomTheme, textStyle } from '../../../theme/custom_theme';
-import { cssH, cssSp } from '../../../theme/responsive';
-import type { CategoryResultPageController } from '../CategoryResultPageController';
-import { ADDRESS_FILTER, filterSubtitle, type FilterEntry } from '../result_filters';
+import { useNavigator, useRoute } from '#/framework';
+import { Bounce } from '#/shared/widgets/bounce';
+import { CustomButton } from '#/shared/widgets/custom_button';
+import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
+import { AppColors, CustomTheme, textStyle } from '#/theme/custom_theme';
+import { cssH, cssSp } from '#/theme/responsive';
+import type { CategoryResultPageController } from '#/modules/CategoryResultPage/CategoryResultPageController';
+import {
+  ADDRESS_FILTER,
+  filterSubtitle,
+  type FilterEntry,
+} from '#/modules/CategoryResultPage/result_filters';
 
 /** The sheet's title bar: back (nothing applied), "Filtrele" and "Temizle". */
 export function CustomFilterBottomSheetAppBar({ onClear }: { onClear: () => void }) {

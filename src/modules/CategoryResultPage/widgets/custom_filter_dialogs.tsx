@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../../framework';
-import type { TextController } from '../../../shared/helpers/text_controller';
-import { CustomDialogButton } from '../../../shared/widgets/custom_dialog_button';
-import { CustomDropdownFieldWithList } from '../../../shared/widgets/custom_dropdown_field_with_list';
-import { CustomInputLabel } from '../../../shared/widgets/custom_input_label';
-import { CustomPersonalInfoInput } from '../../../shared/widgets/custom_personal_info_input';
-import { AppColors, textStyle } from '../../../theme/custom_theme';
-import type { CategoryResultPageController } from '../CategoryResultPageController';
+import { useNavigator, useRoute } from '#/framework';
+import type { TextController } from '#/shared/helpers/text_controller';
+import { CustomDialogButton } from '#/shared/widgets/custom_dialog_button';
+import { CustomDropdownFieldWithList } from '#/shared/widgets/custom_dropdown_field_with_list';
+import { CustomInputLabel } from '#/shared/widgets/custom_input_label';
+import { CustomPersonalInfoInput } from '#/shared/widgets/custom_personal_info_input';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import type { CategoryResultPageController } from '#/modules/CategoryResultPage/CategoryResultPageController';
 
 export const VALUE_HINT = 'Bir değer giriniz lütfen';
 

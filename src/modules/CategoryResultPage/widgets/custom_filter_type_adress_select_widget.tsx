@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useNavigator, useRoute } from '../../../framework';
-import type { NeighborhoodResponseModel } from '../../../data/model/NeighborhoodResponseModel';
-import { CustomDropdownFieldWithList } from '../../../shared/widgets/custom_dropdown_field_with_list';
-import { AppColors, textStyle } from '../../../theme/custom_theme';
-import type { CategoryResultPageController } from '../CategoryResultPageController';
+import { useNavigator, useRoute } from '#/framework';
+import type { NeighborhoodResponseModel } from '#/data/model/NeighborhoodResponseModel';
+import { CustomDropdownFieldWithList } from '#/shared/widgets/custom_dropdown_field_with_list';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import type { CategoryResultPageController } from '#/modules/CategoryResultPage/CategoryResultPageController';
 import { FilterDialogFrame } from './custom_filter_dialogs';
 
 const byTurkish = (a: string, b: string) => a.localeCompare(b, 'tr');

@@ -2,17 +2,17 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { PopularAdvertisementModel } from '../../../data/model/PopularAdvertisementModel';
-import { Images } from '../../../shared/enum/images';
-import { cacheSize } from '../../../shared/extensions/image_extension';
-import { getImageType, ImageUrl } from '../../../shared/extensions/image_url_type_extension';
-import { AssetImage } from '../../../shared/extensions/images_extension';
-import { CustomAdvertisementCard } from '../../../shared/widgets/custom_advertisement_card';
-import { CustomCachedNetworkImage } from '../../../shared/widgets/custom_cached_network_image';
-import { CustomSeperatorWidget } from '../../../shared/widgets/custom_seperator_widget';
-import { AppColors, textStyle } from '../../../theme/custom_theme';
-import { h } from '../../../theme/responsive';
-import type { ResultScrollController } from '../result_scroll_controller';
+import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
+import { Images } from '#/shared/enum/images';
+import { cacheSize } from '#/shared/extensions/image_extension';
+import { getImageType, ImageUrl } from '#/shared/extensions/image_url_type_extension';
+import { AssetImage } from '#/shared/extensions/images_extension';
+import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
+import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
+import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import { h } from '#/theme/responsive';
+import type { ResultScrollController } from '#/modules/CategoryResultPage/result_scroll_controller';
 
 function adPicture(ad: PopularAdvertisementModel) {
   if (ad.adPics === '') return <AssetImage image={Images.noImages} color={AppColors.black} cover />;

@@ -1,7 +1,7 @@
-import { Images } from '../../../shared/enum/images';
-import { AssetImage } from '../../../shared/extensions/images_extension';
-import { Bounce } from '../../../shared/widgets/bounce';
-import { textStyle } from '../../../theme/custom_theme';
+import { Images } from '#/shared/enum/images';
+import { AssetImage } from '#/shared/extensions/images_extension';
+import { Bounce } from '#/shared/widgets/bounce';
+import { textStyle } from '#/theme/custom_theme';
 
 export interface CustomCategoryWidgetProps {
   image: Images;

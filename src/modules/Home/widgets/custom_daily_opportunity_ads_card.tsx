@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../theme/custom_theme';
-import { cssH, h } from '../../../theme/responsive';
-import { Images } from '../../../shared/enum/images';
-import { cacheSize } from '../../../shared/extensions/image_extension';
-import { AssetImage } from '../../../shared/extensions/images_extension';
-import { getImageType, ImageUrlList } from '../../../shared/extensions/image_url_type_extension';
-import { decodeEntities } from '../../../shared/helpers/html_text';
-import { useBounce } from '../../../shared/widgets/bounce';
-import { CustomCachedNetworkImage } from '../../../shared/widgets/custom_cached_network_image';
-import { CustomShimmerLoading } from '../../../shared/widgets/custom_shimmer_loading';
-import { CustomShowcaseAdvertisementSkeleton } from '../../../shared/widgets/custom_showcase_advertisement_skeleton';
-import type { DailyOpportunityAdvertisementModel } from '../../../data/model/DailyOpportunityAdvertisementModel';
-import type { HomeController } from '../HomeController';
+import { AppColors } from '#/theme/custom_theme';
+import { cssH, h } from '#/theme/responsive';
+import { Images } from '#/shared/enum/images';
+import { cacheSize } from '#/shared/extensions/image_extension';
+import { AssetImage } from '#/shared/extensions/images_extension';
+import { getImageType, ImageUrlList } from '#/shared/extensions/image_url_type_extension';
+import { decodeEntities } from '#/shared/helpers/html_text';
+import { useBounce } from '#/shared/widgets/bounce';
+import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
+import { CustomShimmerLoading } from '#/shared/widgets/custom_shimmer_loading';
+import { CustomShowcaseAdvertisementSkeleton } from '#/shared/widgets/custom_showcase_advertisement_skeleton';
+import type { DailyOpportunityAdvertisementModel } from '#/data/model/DailyOpportunityAdvertisementModel';
+import type { HomeController } from '#/modules/Home/HomeController';
 
 export interface CustomDailyOpportunityAdsCardProps {
   controller: HomeController;

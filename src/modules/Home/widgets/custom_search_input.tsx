@@ -1,6 +1,6 @@
-import { Images } from '../../../shared/enum/images';
-import { ImagesExtension } from '../../../shared/extensions/images_extension';
-import { textStyle } from '../../../theme/custom_theme';
+import { Images } from '#/shared/enum/images';
+import { ImagesExtension } from '#/shared/extensions/images_extension';
+import { textStyle } from '#/theme/custom_theme';
 
 const HINT = 'Kelime veya İlan No ile ara';
 const hintStyle = textStyle('labelMedium');

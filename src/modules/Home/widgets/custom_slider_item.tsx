@@ -2,12 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { decodeEntities } from '../../../shared/helpers/html_text';
-import { Bounce, useBounce } from '../../../shared/widgets/bounce';
-import { CustomShimmerLoading } from '../../../shared/widgets/custom_shimmer_loading';
-import { CustomShowcaseAdvertisementSkeleton } from '../../../shared/widgets/custom_showcase_advertisement_skeleton';
-import { getBadge } from '../../../shared/widgets/get_badge';
-import { textStyle } from '../../../theme/custom_theme';
+import { decodeEntities } from '#/shared/helpers/html_text';
+import { Bounce, useBounce } from '#/shared/widgets/bounce';
+import { CustomShimmerLoading } from '#/shared/widgets/custom_shimmer_loading';
+import { CustomShowcaseAdvertisementSkeleton } from '#/shared/widgets/custom_showcase_advertisement_skeleton';
+import { getBadge } from '#/shared/widgets/get_badge';
+import { textStyle } from '#/theme/custom_theme';
 
 export interface CustomSliderItemProps {
   onTap: () => void;

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useController } from '../../../framework';
-import { Bounce, useBounce } from '../../../shared/widgets/bounce';
-import { MyListsController } from '../MyListsController';
+import { useController } from '#/framework';
+import { Bounce, useBounce } from '#/shared/widgets/bounce';
+import { MyListsController } from '#/modules/MyLists/MyListsController';
 
 export interface IconTextProps {
   icon: string;

@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
-import { useNavigator, useRoute } from '../../../framework';
-import type { TextController } from '../../../shared/helpers/text_controller';
-import { CustomDialogButton } from '../../../shared/widgets/custom_dialog_button';
-import { CustomInputLabel } from '../../../shared/widgets/custom_input_label';
-import { CustomPersonalInfoInput } from '../../../shared/widgets/custom_personal_info_input';
-import { AppColors, textStyle } from '../../../theme/custom_theme';
+import { useNavigator, useRoute } from '#/framework';
+import type { TextController } from '#/shared/helpers/text_controller';
+import { CustomDialogButton } from '#/shared/widgets/custom_dialog_button';
+import { CustomInputLabel } from '#/shared/widgets/custom_input_label';
+import { CustomPersonalInfoInput } from '#/shared/widgets/custom_personal_info_input';
+import { AppColors, textStyle } from '#/theme/custom_theme';
 
 const RED = '#FF0000';
 const GREEN = '#13E01D';

@@ -1,8 +1,8 @@
-import { useNavigator, useRoute } from '../../../framework';
-import { appUpdate, type AvailableUpdate } from '../../../platform/app_update';
-import { logError } from '../../../platform/logging';
-import { CustomDialogButton } from '../../../shared/widgets/custom_dialog_button';
-import { AppColors, textStyle } from '../../../theme/custom_theme';
+import { useNavigator, useRoute } from '#/framework';
+import { appUpdate, type AvailableUpdate } from '#/platform/app_update';
+import { logError } from '#/platform/logging';
+import { CustomDialogButton } from '#/shared/widgets/custom_dialog_button';
+import { AppColors, textStyle } from '#/theme/custom_theme';
 
 /** Offers the store's newer version. */
 export function UpdateDialog({ update }: { update: AvailableUpdate }) {

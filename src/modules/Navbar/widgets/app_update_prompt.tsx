@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { navigator as appNavigator, useNavigator, type AppNavigator } from '../../../framework';
-import { appUpdate } from '../../../platform/app_update';
-import { logError } from '../../../platform/logging';
+import { navigator as appNavigator, useNavigator, type AppNavigator } from '#/framework';
+import { appUpdate } from '#/platform/app_update';
+import { logError } from '#/platform/logging';
 
 let checked = false;
 

@@ -2,10 +2,15 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Images } from '../../../shared/enum/images';
-import { ImagesExtension } from '../../../shared/extensions/images_extension';
-import { AppColors, textStyle } from '../../../theme/custom_theme';
-import { ACCOUNT_TAB, PUBLISH_TAB, TAB_LABELS, type NavbarController } from '../NavbarController';
+import { Images } from '#/shared/enum/images';
+import { ImagesExtension } from '#/shared/extensions/images_extension';
+import { AppColors, textStyle } from '#/theme/custom_theme';
+import {
+  ACCOUNT_TAB,
+  PUBLISH_TAB,
+  TAB_LABELS,
+  type NavbarController,
+} from '#/modules/Navbar/NavbarController';
 import { CustomIconWithBadge } from './custom_icon_with_badge';
 
 const tinted = (image: Images, color: string) => ImagesExtension.pngWithColor(image, color);

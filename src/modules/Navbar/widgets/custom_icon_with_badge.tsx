@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../framework';
-import { platform } from '../../../platform';
-import { textStyle } from '../../../theme/custom_theme';
-import { MyAccountController } from '../../MyAccount/MyAccountController';
+import { useController } from '#/framework';
+import { platform } from '#/platform';
+import { textStyle } from '#/theme/custom_theme';
+import { MyAccountController } from '#/modules/MyAccount/MyAccountController';
 
 const UnreadBadge = observer(function UnreadBadge({
   controller,

@@ -1,14 +1,14 @@
-import type { ShowcaseAdvertisementModel } from '../../../data/model/ShowcaseAdvertisementModel';
-import { Images } from '../../../shared/enum/images';
-import { cacheSize } from '../../../shared/extensions/image_extension';
-import { getImageType, ImageUrl } from '../../../shared/extensions/image_url_type_extension';
-import { AssetImage } from '../../../shared/extensions/images_extension';
-import { decodeEntities } from '../../../shared/helpers/html_text';
-import { useBounce } from '../../../shared/widgets/bounce';
-import { CustomCachedNetworkImage } from '../../../shared/widgets/custom_cached_network_image';
-import { getBadge } from '../../../shared/widgets/get_badge';
-import { textStyle } from '../../../theme/custom_theme';
-import { h } from '../../../theme/responsive';
+import type { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
+import { Images } from '#/shared/enum/images';
+import { cacheSize } from '#/shared/extensions/image_extension';
+import { getImageType, ImageUrl } from '#/shared/extensions/image_url_type_extension';
+import { AssetImage } from '#/shared/extensions/images_extension';
+import { decodeEntities } from '#/shared/helpers/html_text';
+import { useBounce } from '#/shared/widgets/bounce';
+import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
+import { getBadge } from '#/shared/widgets/get_badge';
+import { textStyle } from '#/theme/custom_theme';
+import { h } from '#/theme/responsive';
 
 export interface CustomShowcaseCardProps {
   ad: ShowcaseAdvertisementModel;
