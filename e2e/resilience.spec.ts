@@ -209,7 +209,8 @@ test.describe('a lost connection', () => {
     await page.clock.install({ time: start });
     await page.clock.pauseAt(new Date(start.getTime() + 10));
     await page.goto('/');
-    await expect(page.getByText('www.karvento.com')).toBeVisible();
+    // The app's own splash, not the one the entry HTML drew before it.
+    await expect(page.locator('.kv-splash__domain')).toBeVisible();
     // The toolkit fetches a few helpers of its own once it is idle; they are in before the
     // connection goes.
     await page.clock.runFor(100);
