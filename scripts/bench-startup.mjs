@@ -12,12 +12,13 @@
 //
 // Ports: app 5317, bare app 5318, backend double 5319 (BENCH_PORT_BASE moves all three).
 /* global window, document, MutationObserver, requestAnimationFrame -- page callbacks */
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
@@ -205,10 +206,13 @@ const median = (values) => {
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—');
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** Lighthouse's mobile preset (its own throttling); the performance score and its metrics. */
-function lighthouse(url) {
+/**
+ * Lighthouse's mobile preset (its own throttling); the performance score and its metrics. Run
+ * asynchronously: the pages it loads are served by this very process.
+ */
+async function lighthouse(url) {
   const out = join(mkdtempSync(join(tmpdir(), 'karvento-lh-')), 'report.json');
-  execFileSync(
+  await promisify(execFile)(
     'npx',
     [
       '--yes',
@@ -223,7 +227,7 @@ function lighthouse(url) {
     ],
     {
       env: { ...process.env, CHROME_PATH: chromiumPath() },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      maxBuffer: 64 * 1024 * 1024,
     },
   );
   const report = JSON.parse(readFileSync(out, 'utf8'));
@@ -258,7 +262,7 @@ async function main() {
     if (process.env.BENCH_LIGHTHOUSE === '1') {
       for (const kind of ['app', 'bare']) {
         try {
-          audits[kind] = lighthouse(`http://127.0.0.1:${PORTS[kind]}/`);
+          audits[kind] = await lighthouse(`http://127.0.0.1:${PORTS[kind]}/`);
         } catch (error) {
           console.error(`Lighthouse on the ${kind} failed: ${error?.message ?? error}`);
         }
