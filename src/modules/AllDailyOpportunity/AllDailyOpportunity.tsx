@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { adRoute } from '#/features/ads/ad_route';
 import { useController, useNavigator } from '#/framework';
 import { Images } from '#/shared/enum/images';
 import { ImagesExtension } from '#/shared/extensions/images_extension';
@@ -45,7 +46,7 @@ const DailyList = observer(function DailyList({
           index={index}
           hasButton
           onTap={() =>
-            void navigator.toNamed(`/Advertisement-Details/${encodeURIComponent(ad.adId)}`, {
+            void navigator.toNamed(adRoute(ad.adId), {
               parameters: { dailyOpportunity: '1' },
             })
           }

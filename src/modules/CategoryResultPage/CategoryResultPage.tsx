@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { adRoute } from '#/features/ads/ad_route';
 import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
 import { useController, useNavigator, useRoute } from '#/framework';
 import { CustomResultPageAppBar } from '#/shared/widgets/custom_result_app_bar';
@@ -17,7 +18,7 @@ const ResultBody = observer(function ResultBody({
 }) {
   const navigator = useNavigator();
   const openAd = (ad: PopularAdvertisementModel) =>
-    void navigator.toNamed(`/Advertisement-Details/${encodeURIComponent(ad.adId)}`, {
+    void navigator.toNamed(adRoute(ad.adId), {
       parameters: {
         isUrgent: controller.parameters.isUrgent ?? '',
         isLast24: controller.parameters.isLast24 ?? '',

@@ -160,10 +160,14 @@ describe('list contents page', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it('opens an ad on a tap', async () => {
-    await open(ADS);
+  it('opens an ad on a tap, its id whole even with a "/" in it', async () => {
+    await open([...ADS, listAd('104/5', '71004', { adSubject: 'Bölmeli Ofis' })]);
     fireEvent.click(within(cards()[2]).getByRole('button', { name: 'Sahibinden Passat' }));
     expect(navigator.currentRoute).toBe('/Advertisement-Details/103');
+    act(() => navigator.back());
+    fireEvent.click(within(cards()[3]).getByRole('button', { name: 'Bölmeli Ofis' }));
+    expect(navigator.currentRoute).toBe('/Advertisement-Details/104%2F5');
+    expect(navigator.parameters.adId).toBe('104/5');
   });
 
   it('goes back at once without a list id, asking for nothing', async () => {

@@ -1,20 +1,17 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { AllFavoritesAdvertisementModel } from '#/data/model/AllFavoritesAdvertisementModel';
 import { registry, useController, useNavigator, useRoute } from '#/framework';
 import { Images } from '#/shared/enum/images';
-import { cacheSize } from '#/shared/extensions/image_extension';
-import { getImageType, ImageUrl } from '#/shared/extensions/image_url_type_extension';
+import { AdThumbnail } from '#/features/ads/ad_thumbnail';
+import { adRoute } from '#/features/ads/ad_route';
 import { AssetImage } from '#/shared/extensions/images_extension';
 import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
-import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
 import { CustomMyAccountItemAppBar } from '#/shared/widgets/custom_my_account_item_app_bar';
 import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import { LoadingIndicator, LoadStateView } from '#/shared/widgets/custom_load_error_widget';
 import { useReloadOnReconnect } from '#/shared/helpers/reload_on_reconnect';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import { AppColors } from '#/theme/custom_theme';
-import { h } from '#/theme/responsive';
 import { HomeController } from '#/modules/Home/HomeController';
 import { CustomImageAsset } from '#/modules/SearchPage/SearchPage';
 import { FavoritesController } from './FavoritesController';
@@ -29,17 +26,6 @@ function feedFavorites(): FeedFavorites {
     ? registry.find(HomeController)
     : { selectedListId: '', showcaseAdvertisements: [] };
   return new FeedFavorites(host);
-}
-
-function adPicture(ad: AllFavoritesAdvertisementModel) {
-  if (ad.adPics === '') return <AssetImage image={Images.noImages} color={AppColors.black} cover />;
-  return (
-    <CustomCachedNetworkImage
-      imageUrl={ImageUrl(getImageType(ad.adPics.split(',')[0]), ad.adPics)}
-      memCacheHeight={cacheSize(h(9.5))}
-      fit="cover"
-    />
-  );
 }
 
 function EmptyFavorites() {
@@ -68,13 +54,19 @@ const FavoriteAds = observer(function FavoriteAds({
             title={ad.adSubject}
             location={`${ad.adCity}, ${ad.adDistrict}`}
             price={`${ad.adPrice} ${ad.adCurrency}`}
-            image={adPicture(ad)}
+            image={
+              <AdThumbnail
+                pictures={ad.adPics}
+                heightPercent={9.5}
+                noPictureColor={AppColors.black}
+              />
+            }
             isLoading={() => controller.isLoading}
             acil={ad.acil}
             fiyatiDusen={ad.fiyatiDusen}
             hasStyle={ad.hasStyle}
             isFavoriteAdvertisement
-            onTap={() => void navigator.toNamed(`/Advertisement-Details/${ad.adId}`)}
+            onTap={() => void navigator.toNamed(adRoute(ad.adId))}
             onFavoriteTap={() => void feedFavorites().removeFavorite(ad.adId)}
           />
         </div>

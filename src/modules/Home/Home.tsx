@@ -1,15 +1,14 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
+import { adRoute } from '#/features/ads/ad_route';
+import { AdThumbnail } from '#/features/ads/ad_thumbnail';
 import { useController, useNavigator } from '#/framework';
 import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
 import type { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
 import { Images } from '#/shared/enum/images';
-import { cacheSize } from '#/shared/extensions/image_extension';
 import { AssetImage } from '#/shared/extensions/images_extension';
-import { getImageType, ImageUrl } from '#/shared/extensions/image_url_type_extension';
 import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
-import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
 import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import {
@@ -31,8 +30,6 @@ import './home.css';
 
 /** Height of a popular row in % of the screen height: the card and the gap under it. */
 const POPULAR_ROW_VH = 12;
-
-const adRoute = (adId: string) => `/Advertisement-Details/${encodeURIComponent(adId)}`;
 
 /** A section whose load failed before it had anything to show: the message and "Tekrar Dene". */
 const SectionFailure = observer(function SectionFailure({
@@ -70,18 +67,6 @@ function Spinner({ label }: { label: string }) {
     <div className="kv-home__spinner" role="progressbar" aria-label={label}>
       <IonSpinner name="crescent" />
     </div>
-  );
-}
-
-/** The network picture of an ad's first photo, or the no-picture asset. */
-function firstPicture(adPics: string, heightPercent: number) {
-  if (!adPics) return <AssetImage image={Images.noImages} cover />;
-  return (
-    <CustomCachedNetworkImage
-      imageUrl={ImageUrl(getImageType(adPics.split(',')[0]), adPics)}
-      fit="cover"
-      memCacheHeight={cacheSize(h(heightPercent))}
-    />
   );
 }
 
@@ -219,7 +204,7 @@ function ShowcaseItem({
       acil={ad.acil}
       fiyatiDusen={ad.fiyatiDusen}
       fav={ad.fav}
-      image={firstPicture(ad.adPics, 7)}
+      image={<AdThumbnail pictures={ad.adPics} heightPercent={7} />}
       isLoading={() => controller.isLoading}
       onTap={() => void navigator.toNamed(adRoute(ad.adId))}
       onFavoriteTap={() => void controller.onAddFavoriteButtonPressed(ad.adId)}
@@ -276,7 +261,7 @@ const PopularRow = memo(function PopularRow({
         fiyatiDusen={ad.fiyatiDusen}
         hasStyle={ad.hasStyle}
         acil={ad.acil}
-        image={firstPicture(ad.adPics, 9.5)}
+        image={<AdThumbnail pictures={ad.adPics} heightPercent={9.5} />}
         isLoading={() => controller.isLoading}
         location={`${ad.adCity}, ${ad.adDistrict}`}
         price={`${ad.adPrice} ${ad.adCurrency}`}

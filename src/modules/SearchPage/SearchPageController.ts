@@ -6,6 +6,7 @@ import {
   reaction,
   type IReactionDisposer,
 } from 'mobx';
+import { adRoute } from '#/features/ads/ad_route';
 import { CategoriesResponseModel } from '#/data/model/CategoriesResponseModel';
 import { SearchSuggestRequestModel } from '#/data/model/SearchSuggestRequestModel';
 import {
@@ -127,7 +128,7 @@ export class SearchPageController extends Controller {
   }
 
   openAd(ad: Ad): void {
-    void navigator.toNamed(`/Advertisement-Details/${encodeURIComponent(ad.id)}`);
+    void navigator.toNamed(adRoute(ad.id));
   }
 
   openCategory(category: Cat): void {

@@ -2,32 +2,15 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
 import { useController } from '#/framework';
-import { Images } from '#/shared/enum/images';
-import { cacheSize } from '#/shared/extensions/image_extension';
-import { getImageType, ImageUrl } from '#/shared/extensions/image_url_type_extension';
-import { AssetImage } from '#/shared/extensions/images_extension';
+import { AdThumbnail } from '#/features/ads/ad_thumbnail';
 import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
-import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
 import { CustomResultPageAppBar } from '#/shared/widgets/custom_result_app_bar';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import { CustomSortWidget, sortChipText } from '#/shared/widgets/custom_sort_chip';
 import { AppColors } from '#/theme/custom_theme';
-import { h } from '#/theme/responsive';
 import { SearchResultPageController } from './SearchResultPageController';
 import './search_result_page.css';
-
-function picture(ad: PopularAdvertisementModel) {
-  if (ad.adPics === '') return <AssetImage image={Images.noImages} color={AppColors.black} cover />;
-  return (
-    <CustomCachedNetworkImage
-      imageUrl={ImageUrl(getImageType(ad.adPics.split(',')[0]), ad.adPics)}
-      memCacheHeight={cacheSize(h(9.5))}
-      fit="cover"
-    />
-  );
-}
 
 /** The spinner under the last ad while a page loads. */
 const LoadingFooter = observer(function LoadingFooter({
@@ -78,7 +61,13 @@ const SearchResultList = observer(function SearchResultList({
                 title={ad.adSubject}
                 location={`${ad.adCity}, ${ad.adDistrict}`}
                 price={`${ad.adPrice} ${ad.adCurrency}`}
-                image={picture(ad)}
+                image={
+                  <AdThumbnail
+                    pictures={ad.adPics}
+                    heightPercent={9.5}
+                    noPictureColor={AppColors.black}
+                  />
+                }
                 isLoading={false}
                 acil={ad.acil}
                 fiyatiDusen={ad.fiyatiDusen}

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { adRoute } from '#/features/ads/ad_route';
 import { asMap, req } from '#/data/model/json';
 import { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
 import { SearchResultPageRequestModel } from '#/data/model/SearchResultPageRequestModel';
@@ -161,7 +162,7 @@ export class SearchResultPageController extends Controller {
   }
 
   openAd(ad: PopularAdvertisementModel): void {
-    void navigator.toNamed(`/Advertisement-Details/${encodeURIComponent(ad.adId)}`);
+    void navigator.toNamed(adRoute(ad.adId));
   }
 }
 

@@ -201,4 +201,10 @@ describe('Showcase grid', () => {
     await userEvent.setup().click(within(card).getByRole('button', { name: 'İlan 42' }));
     expect(navigator.currentRoute).toBe('/Advertisement-Details/42');
   });
+
+  it('opens an ad whose id has a "/" with that id whole', async () => {
+    const [card] = await renderGrid([ad('42/7')]);
+    await userEvent.setup().click(within(card).getByRole('button', { name: 'İlan 42/7' }));
+    expect(navigator.parameters.adId).toBe('42/7');
+  });
 });

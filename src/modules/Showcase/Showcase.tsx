@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { adRoute } from '#/features/ads/ad_route';
 import { useController, useNavigator } from '#/framework';
 import { CustomTextButton } from '#/shared/widgets/custom_text_button';
 import { AppColors, textStyle } from '#/theme/custom_theme';
@@ -35,7 +36,7 @@ export const Showcase = observer(function Showcase() {
             <CustomShowcaseCard
               key={`${ad.adId}-${index}`}
               ad={ad}
-              onTap={() => void navigator.toNamed(`/Advertisement-Details/${ad.adId}`)}
+              onTap={() => void navigator.toNamed(adRoute(ad.adId))}
             />
           ))}
         </div>

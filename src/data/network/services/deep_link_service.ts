@@ -1,3 +1,4 @@
+import { adRoute } from '#/features/ads/ad_route';
 import { navigator } from '#/framework';
 import { platform } from '#/platform';
 import { isNativePlatform } from '#/platform/device';
@@ -71,7 +72,7 @@ export function adIdFromLaunchUrl(launchUrl: string): string | null {
 }
 
 function openAd(id: string, parameters: Record<string, string>): void {
-  void navigator.toNamed(`/Advertisement-Details/${encodeURIComponent(id)}`, { parameters });
+  void navigator.toNamed(adRoute(id), { parameters });
 }
 
 /** Opens the ad that an app link or a clicked push notification names. One instance per run. */

@@ -3,27 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
-import { Images } from '#/shared/enum/images';
-import { cacheSize } from '#/shared/extensions/image_extension';
-import { getImageType, ImageUrl } from '#/shared/extensions/image_url_type_extension';
-import { AssetImage } from '#/shared/extensions/images_extension';
+import { AdThumbnail } from '#/features/ads/ad_thumbnail';
 import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
-import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import { AppColors, textStyle } from '#/theme/custom_theme';
-import { h } from '#/theme/responsive';
 import type { ResultScrollController } from '#/modules/CategoryResultPage/result_scroll_controller';
-
-function adPicture(ad: PopularAdvertisementModel) {
-  if (ad.adPics === '') return <AssetImage image={Images.noImages} color={AppColors.black} cover />;
-  return (
-    <CustomCachedNetworkImage
-      imageUrl={ImageUrl(getImageType(ad.adPics.split(',')[0]), ad.adPics)}
-      memCacheHeight={cacheSize(h(9.5))}
-      fit="cover"
-    />
-  );
-}
 
 /** City, district and neighbourhood, the parts an ad has, joined by ", ". */
 export function adLocation(ad: PopularAdvertisementModel): string {
@@ -43,7 +27,9 @@ export function ResultCard({
       title={ad.adSubject}
       location={adLocation(ad)}
       price={`${ad.adPrice} ${ad.adCurrency}`}
-      image={adPicture(ad)}
+      image={
+        <AdThumbnail pictures={ad.adPics} heightPercent={9.5} noPictureColor={AppColors.black} />
+      }
       isLoading={false}
       acil={ad.acil}
       fiyatiDusen={ad.fiyatiDusen}

@@ -1,14 +1,9 @@
 import type { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
-import { Images } from '#/shared/enum/images';
-import { cacheSize } from '#/shared/extensions/image_extension';
-import { getImageType, ImageUrl } from '#/shared/extensions/image_url_type_extension';
-import { AssetImage } from '#/shared/extensions/images_extension';
+import { AdThumbnail } from '#/features/ads/ad_thumbnail';
 import { decodeEntities } from '#/shared/helpers/html_text';
 import { useBounce } from '#/shared/widgets/bounce';
-import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
 import { getBadge } from '#/shared/widgets/get_badge';
 import { textStyle } from '#/theme/custom_theme';
-import { h } from '#/theme/responsive';
 
 export interface CustomShowcaseCardProps {
   ad: ShowcaseAdvertisementModel;
@@ -32,14 +27,12 @@ export function CustomShowcaseCard({ ad, onTap }: CustomShowcaseCardProps) {
         }}
       />
       <div className="kv-showcase-card__picture">
-        {ad.adPics ? (
-          <CustomCachedNetworkImage
-            imageUrl={ImageUrl(getImageType(ad.adPics.split(',')[0]), ad.adPics)}
-            memCacheHeight={cacheSize(h(15))}
-          />
-        ) : (
-          <AssetImage image={Images.noImages} scale={4} className="kv-showcase-card__no-image" />
-        )}
+        <AdThumbnail
+          pictures={ad.adPics}
+          heightPercent={15}
+          smallNoPicture
+          noPictureClassName="kv-showcase-card__no-image"
+        />
       </div>
       <p className="kv-showcase-card__subject" style={textStyle('labelSmall', { fontSize: 12 })}>
         {subject}
