@@ -9,6 +9,8 @@ export const font = (family: FontFamily): string => `'${family}', sans-serif`;
 
 export const AppColors = {
   brand: '#123E70',
+  /** The second colour of alternating list pictures. */
+  accent: '#F48A0E',
   error: '#D64751',
   success: '#5DB075',
   inactive: '#9DB2CE',

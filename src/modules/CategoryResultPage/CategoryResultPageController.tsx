@@ -27,11 +27,13 @@ import { FilterType, filterTypeFrom } from '#/shared/enum/filter_type';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { readCredentials } from '#/shared/helpers/credentials';
+import { DelayedCalls, SEARCH_DELAY_MS } from '#/shared/helpers/delayed_calls';
+import { animateScroll } from '#/shared/helpers/animate_scroll';
+import { ScrollPosition } from '#/shared/helpers/scroll_position';
 import { TextController } from '#/shared/helpers/text_controller';
 import { containsTurkish } from '#/shared/helpers/turkish_text';
 import type { SortContract } from '#/shared/widgets/custom_sort_chip';
 import { parseCategoryCount } from './category_count';
-import { ResultScrollController } from './result_scroll_controller';
 import {
   ADDRESS_FILTER,
   CITY_PLACEHOLDER,
@@ -64,12 +66,13 @@ export const SORT_ITEMS = [
 
 /** Ads per page; a shorter reply is the last page. */
 export const PAGE_SIZE = 100;
-export const SEARCH_DELAY_MS = 700;
 /** After a page is added, the list waits this long for its rows, then scrolls into them. */
 export const NEXT_PAGE_SCROLL_WAIT_MS = 50;
 /** How long that scroll into the added page animates. */
 export const NEXT_PAGE_SCROLL_MS = 50;
 export const SCROLL_PAST_END_PX = 500;
+/** Offsets are fractional on dense screens: the end is reached one pixel before it. */
+const END_SLACK_PX = 1;
 export const LOAD_FAILED_TITLE = 'Hata';
 export const LOAD_FAILED_MESSAGE = 'İlanlar yüklenemedi. Lütfen tekrar deneyin.';
 
@@ -127,7 +130,7 @@ export type LoadOutcome = 'applied' | 'failed' | 'stale';
  */
 export class CategoryResultPageController extends Controller implements SortContract {
   readonly parameters: Params;
-  readonly scrollController = new ResultScrollController();
+  readonly scrollController = new ScrollPosition();
   readonly minValueController = new TextController();
   readonly maxValueController = new TextController();
   readonly searchController = new TextController();
@@ -166,8 +169,9 @@ export class CategoryResultPageController extends Controller implements SortCont
   private filterRequest = 0;
   private districtRequest = 0;
   private neighborhoodRequest = 0;
-  private readonly searchTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delayed = new DelayedCalls(SEARCH_DELAY_MS);
   private stopPaging: (() => void) | null = null;
+  private stopScrolling: () => void = () => {};
   private closed = false;
 
   constructor(parameters: Params = navigator.parameters) {
@@ -224,9 +228,8 @@ export class CategoryResultPageController extends Controller implements SortCont
     this.closed = true;
     this.stopPaging?.();
     this.stopPaging = null;
-    this.scrollController.dispose();
-    for (const timer of this.searchTimers) clearTimeout(timer);
-    this.searchTimers.clear();
+    this.stopScrolling();
+    this.delayed.cancelAll();
     this.isLastPage = false;
   }
 
@@ -241,10 +244,10 @@ export class CategoryResultPageController extends Controller implements SortCont
       this.loadEnded(true);
     }
     if (this.closed) return;
-    this.stopPaging = this.scrollController.addListener(() => {
+    this.stopPaging = this.scrollController.onNearEnd(END_SLACK_PX, () => {
       // While a load runs the spinner stands in for the list: the emptied scroll element reports
       // an end at offset 0, which must not replace the end that asked for the page.
-      if (!this.scrollController.atEnd || this.runningLoads > 0) return;
+      if (this.runningLoads > 0) return;
       runInAction(() => (this.savedScrollExtent = this.scrollController.maxScrollExtent));
       void this.onScroll();
     });
@@ -381,10 +384,11 @@ export class CategoryResultPageController extends Controller implements SortCont
       this.resultCount = this.advertisements.length;
     });
     const target = this.savedScrollExtent + SCROLL_PAST_END_PX;
-    setTimeout(
-      () => this.scrollController.animateTo(target, NEXT_PAGE_SCROLL_MS),
-      NEXT_PAGE_SCROLL_WAIT_MS,
-    );
+    setTimeout(() => {
+      if (this.closed) return;
+      this.stopScrolling();
+      this.stopScrolling = animateScroll(this.scrollController, target, NEXT_PAGE_SCROLL_MS);
+    }, NEXT_PAGE_SCROLL_WAIT_MS);
   }
 
   searchCategoryResults(): void {
@@ -398,11 +402,7 @@ export class CategoryResultPageController extends Controller implements SortCont
   /** Every change of the search field; the list follows 700 ms later. */
   onSearchChanged(text: string): void {
     this.searchText = text;
-    const timer = setTimeout(() => {
-      this.searchTimers.delete(timer);
-      this.searchCategoryResults();
-    }, SEARCH_DELAY_MS);
-    this.searchTimers.add(timer);
+    this.delayed.schedule(() => this.searchCategoryResults());
   }
 
   // Sorting

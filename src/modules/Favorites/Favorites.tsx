@@ -15,7 +15,7 @@ import { AppColors } from '#/theme/custom_theme';
 import { HomeController } from '#/modules/Home/HomeController';
 import { CustomImageAsset } from '#/modules/SearchPage/SearchPage';
 import { FavoritesController } from './FavoritesController';
-import { FeedFavorites, type FeedFavoritesHost } from './feed_favorites';
+import { FeedFavorites, type FeedFavoritesHost } from '#/features/favorites/feed_favorites';
 import './favorites.css';
 
 export const EMPTY_FAVORITES_TEXT = 'Buralar çok sakin, bir şeyler eklemeye ne dersin?';

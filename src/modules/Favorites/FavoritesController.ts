@@ -15,10 +15,10 @@ import { GetListAdsRequestApi } from '#/data/network/api/GetListAdsRequestApi';
 import { ApiService } from '#/data/network/services/api_service';
 import { Controller, navigator, type Params } from '#/framework';
 import { logDebug } from '#/platform/logging';
+import { memberEnvelope } from '#/shared/helpers/credentials';
 import { LoadState } from '#/shared/helpers/load_state';
 import { containsTurkish } from '#/shared/helpers/turkish_text';
 import { TextController } from '#/shared/helpers/text_controller';
-import { memberFields } from '#/modules/MyLists/member_request';
 
 /** The ads of one favourite list, searchable by title. */
 export class FavoritesController extends Controller {
@@ -86,7 +86,7 @@ export class FavoritesController extends Controller {
     });
     try {
       const request = new GetListAdsRequestModel({
-        ...(await memberFields()),
+        ...(await memberEnvelope()),
         listeId: this.listId ?? '',
       });
       const response = await new GetListAdsRequestApi(new ApiService()).getListAds(request);

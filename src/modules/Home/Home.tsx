@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { adRoute } from '#/features/ads/ad_route';
 import { AdThumbnail } from '#/features/ads/ad_thumbnail';
 import { useController, useNavigator } from '#/framework';
@@ -17,6 +17,7 @@ import {
 } from '#/shared/widgets/custom_load_error_widget';
 import type { LoadState } from '#/shared/helpers/load_state';
 import { useReloadOnReconnect } from '#/shared/helpers/reload_on_reconnect';
+import { useAttachedElement } from '#/shared/helpers/scroll_position';
 import { FixedRowWindow } from '#/shared/widgets/fixed_row_window';
 import { AppColors } from '#/theme/custom_theme';
 import { h, useViewport } from '#/theme/responsive';
@@ -143,20 +144,13 @@ const CategoryTiles = observer(function CategoryTiles({
   );
 });
 
-/** Binds a paged strip's element to its page controller while it is shown. */
-function usePagedStrip(controller: HomeController['showcasePageController']) {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  useEffect(() => (element ? controller.attach(element) : undefined), [controller, element]);
-  return setElement;
-}
-
 const DailySection = observer(function DailySection({
   controller,
 }: {
   controller: HomeController;
 }) {
   const navigator = useNavigator();
-  const stripRef = usePagedStrip(controller.dailyOpportunityPageController);
+  const [, stripRef] = useAttachedElement(controller.dailyOpportunityPageController);
   const ads = controller.dailyOpportunityAdvertisements;
   if (ads.length === 0 && controller.dailyLoad.isFailed) {
     return <SectionFailure state={controller.dailyLoad} title="Günün Fırsatı" />;
@@ -217,7 +211,7 @@ const ShowcaseSection = observer(function ShowcaseSection({
 }: {
   controller: HomeController;
 }) {
-  const stripRef = usePagedStrip(controller.showcasePageController);
+  const [, stripRef] = useAttachedElement(controller.showcasePageController);
   const ads = controller.showcaseAdvertisements;
   if (ads.length === 0 && controller.showcaseLoad.isFailed) {
     return <SectionFailure state={controller.showcaseLoad} title="ANA SAYFA VİTRİN" />;
@@ -271,7 +265,7 @@ const PopularRow = memo(function PopularRow({
       />
       {last ? null : (
         <div className="kv-home__popular-separator">
-          <CustomSeperatorWidget color="rgba(157, 178, 206, 0.5)" />
+          <CustomSeperatorWidget color={AppColors.divider} />
         </div>
       )}
     </div>
@@ -326,12 +320,7 @@ const PopularSection = observer(function PopularSection({
 });
 
 function Feed({ controller }: { controller: HomeController }) {
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const scrollRef = useCallback((element: HTMLDivElement | null) => setScrollElement(element), []);
-  useEffect(
-    () => (scrollElement ? controller.scrollController.attach(scrollElement) : undefined),
-    [controller, scrollElement],
-  );
+  const [scrollElement, scrollRef] = useAttachedElement(controller.scrollController);
   return (
     <div ref={scrollRef} className="kv-home__feed" data-testid="home-feed">
       <CategoryTiles controller={controller} />

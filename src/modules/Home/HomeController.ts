@@ -19,9 +19,10 @@ import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { generalRequest } from '#/shared/helpers/credentials';
 import { LoadState } from '#/shared/helpers/load_state';
 import { checkPersonalPackage } from '#/shared/widgets/custom_personal_package';
-import type { FeedFavorites } from '#/modules/Favorites/feed_favorites';
+import type { FeedFavorites } from '#/features/favorites/feed_favorites';
 import { NavbarController } from '#/modules/Navbar/NavbarController';
-import { PageController, ScrollController } from './scroll_controllers';
+import { ScrollPosition } from '#/shared/helpers/scroll_position';
+import { PageController } from './page_controller';
 
 export const POPULAR_PAGE_SIZE = 7;
 export const POPULAR_PAGE_DELAY_MS = 500;
@@ -51,7 +52,7 @@ export class HomeController extends Controller {
   /** The favourite list chosen in the add-to-list sheet. */
   selectedListId = '';
 
-  readonly scrollController = new ScrollController();
+  readonly scrollController = new ScrollPosition();
   readonly showcasePageController = new PageController({ viewportFraction: 0.7 });
   readonly dailyOpportunityPageController = new PageController({ viewportFraction: 1 });
   readonly storage = platform().storage;
@@ -118,12 +119,10 @@ export class HomeController extends Controller {
     void this.getDailyOpportunityAdvertisements();
     void this.getShowcaseAdvertisements();
     void this.getPopularAdvertisements();
-    this.scrollController.addListener(() => {
-      const position = this.scrollController;
-      if (position.pixels >= position.maxScrollExtent - POPULAR_PAGE_TRIGGER_PX) {
-        void this.paginatePopularAdvertisements();
-      }
-    });
+    this.scrollController.onNearEnd(
+      POPULAR_PAGE_TRIGGER_PX,
+      () => void this.paginatePopularAdvertisements(),
+    );
   }
 
   async getCategories(): Promise<void> {
@@ -249,7 +248,7 @@ export class HomeController extends Controller {
 
   // The favourite operations and their sheets come with the first heart tapped, not at start.
   private feedFavorites(): Promise<FeedFavorites> {
-    this.favorites ??= import('#/modules/Favorites/feed_favorites').then(
+    this.favorites ??= import('#/features/favorites/feed_favorites').then(
       ({ FeedFavorites }) => new FeedFavorites(this),
       (error: unknown) => {
         this.favorites = null;

@@ -16,8 +16,6 @@ import { MyListsController } from './MyListsController';
 import { CustomListItem } from './widgets/custom_list_item';
 import './my_lists.css';
 
-const NAVY = '#123E70';
-const ORANGE = '#F48A0E';
 const REMOVE_SELLER_QUESTION = 'Favori satıcıyı silmek istediğinize emin misiniz?';
 
 const ListsTab = observer(function ListsTab({
@@ -38,7 +36,7 @@ const ListsTab = observer(function ListsTab({
           key={list.id}
           id={list.id}
           name={list.baslik}
-          color={index % 2 === 0 ? NAVY : ORANGE}
+          color={index % 2 === 0 ? AppColors.brand : AppColors.accent}
           refreshKey={countKey}
           onTap={() => void navigator.toNamed('/favorite', { parameters: { listId: list.id } })}
           onDelete={() => void controller.onDeleteListButtonPressed(list.id)}

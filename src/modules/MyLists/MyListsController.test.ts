@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '#/framework';
 import { config } from '#/platform/config';
 import { ApiStatusError } from '#/data/network/services/api_service';
-import { TRY_AGAIN_MESSAGE } from './member_request';
+import { TRY_AGAIN_MESSAGE } from '#/features/favorites/saved_ads_reply';
 import {
   ENVELOPE,
   failure,

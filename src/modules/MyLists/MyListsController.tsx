@@ -15,6 +15,7 @@ import { UpdateListRequestApi } from '#/data/network/api/UpdateListRequestApi';
 import { ApiService } from '#/data/network/services/api_service';
 import { Controller, navigator, type Params, type RouteEntry } from '#/framework';
 import { logError } from '#/platform/logging';
+import { memberEnvelope } from '#/shared/helpers/credentials';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar, plainSnackbar } from '#/shared/extensions/custom_snackbar';
 import { LoadState } from '#/shared/helpers/load_state';
@@ -23,10 +24,9 @@ import { TextController } from '#/shared/helpers/text_controller';
 import {
   failureMessage,
   isEmptyBody,
-  memberFields,
   readActionStatus,
   TRY_AGAIN_MESSAGE,
-} from './member_request';
+} from '#/features/favorites/saved_ads_reply';
 import { ListNameDialog } from './widgets/list_name_dialog';
 
 /** The new-list dialog opens this long after it is asked for. */
@@ -105,7 +105,7 @@ export class MyListsController extends Controller {
   getMyLists(): Promise<boolean> {
     return this.listsLoad.run(async () => {
       const response = await this.getListsApi.getLists(
-        new GetListsRequestModel(await memberFields()),
+        new GetListsRequestModel(await memberEnvelope()),
       );
       const body = response.data;
       if (body === null || body === undefined) throw new DecodeError('lists: no reply body');
@@ -124,7 +124,7 @@ export class MyListsController extends Controller {
   /** Loads the favourite sellers; a null body fails and leaves them as they were. */
   getFavoriSaticilarim(): Promise<boolean> {
     return this.sellersLoad.run(async () => {
-      const request = new GetListsRequestModel(await memberFields());
+      const request = new GetListsRequestModel(await memberEnvelope());
       const response = await this.getListsApi.getFavoriSaticilarim(request.toJson());
       if (response.data === null || response.data === undefined) {
         throw new DecodeError('sellers: no reply body');
@@ -139,7 +139,7 @@ export class MyListsController extends Controller {
     return this.actions.run(`seller:${id}`, async () => {
       try {
         const response = await this.getListsApi.getFavoriSaticilarimSil({
-          ...(await memberFields()),
+          ...(await memberEnvelope()),
           id,
         });
         const { status, message } = readActionStatus(response.data);
@@ -185,7 +185,7 @@ export class MyListsController extends Controller {
     return this.actions.run('create', async () => {
       try {
         const request = new CreateNewListRequestModel({
-          ...(await memberFields()),
+          ...(await memberEnvelope()),
           baslik: this.newListController.text,
         });
         const { status, message } = readActionStatus(
@@ -248,7 +248,7 @@ export class MyListsController extends Controller {
     return this.actions.run(`update:${listId}`, async () => {
       try {
         const request = new UpdateListRequestModel({
-          ...(await memberFields()),
+          ...(await memberEnvelope()),
           listeId: listId,
           yeniBaslik: this.updateListController.text,
         });
@@ -278,7 +278,10 @@ export class MyListsController extends Controller {
   onDeleteListButtonPressed(listId: string): Promise<void> {
     return this.actions.run(`delete:${listId}`, async () => {
       try {
-        const request = new DeleteListRequestModel({ ...(await memberFields()), listeId: listId });
+        const request = new DeleteListRequestModel({
+          ...(await memberEnvelope()),
+          listeId: listId,
+        });
         const { status, message } = readActionStatus(
           (await this.deleteListApi.deleteList(request)).data,
         );
@@ -293,7 +296,7 @@ export class MyListsController extends Controller {
   /** The number of ads in the list as text, or null when it could not be had. */
   async getAllFavoriteAdvertisements(listId: string): Promise<string | null> {
     try {
-      const request = new GetListAdsRequestModel({ ...(await memberFields()), listeId: listId });
+      const request = new GetListAdsRequestModel({ ...(await memberEnvelope()), listeId: listId });
       const response = await new GetListAdsRequestApi(new ApiService()).getListAds(request);
       if (response.data === null || response.data === undefined) return null;
       return String(asList(response.data, 'list ads').length);

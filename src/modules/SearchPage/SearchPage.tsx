@@ -7,14 +7,13 @@ import { AssetImage } from '#/shared/extensions/images_extension';
 import { Bounce } from '#/shared/widgets/bounce';
 import { CustomMyAccountItemAppBar } from '#/shared/widgets/custom_my_account_item_app_bar';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
+import { AppColors } from '#/theme/custom_theme';
 import { SearchPageController } from './SearchPageController';
 import './search_page.css';
 
-const BRAND = '#123E70';
-
 /** The brand-tinted search glass (also used by the favourites search field). */
 export function CustomImageAsset({ image }: { image: Images }) {
-  return <AssetImage image={image} scale={4} color={BRAND} />;
+  return <AssetImage image={image} scale={4} color={AppColors.brand} />;
 }
 
 export function CustomSearchResultTitleWidget({ title }: { title: string }) {

@@ -3,7 +3,8 @@ import { SearchSuggestApi } from '#/data/network/api/SearchSuggestApi';
 import { navigator } from '#/framework';
 import { config } from '#/platform/config';
 import { hold, response as reply } from '#/test/held_reply';
-import { SEARCH_DEBOUNCE_MS, SearchPageController } from './SearchPageController';
+import { SEARCH_DELAY_MS } from '#/shared/helpers/delayed_calls';
+import { SearchPageController } from './SearchPageController';
 
 const ads = (...texts: string[]) => ({
   ads: texts.map((text, i) => ({ link: '', text, id: `${i + 1}` })),
@@ -32,7 +33,7 @@ describe('SearchPageController', () => {
     suggest.mockReturnValue(held.promise);
     controller.searchController.setText('d');
     controller.searchController.setText('da');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1);
     expect(suggest).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(suggest.mock.calls.map((call: unknown[]) => call[0])).toEqual([
@@ -48,9 +49,9 @@ describe('SearchPageController', () => {
     const newer = hold();
     suggest.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     controller.searchController.setText('ev');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     controller.searchController.setText('evler');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     newer.resolve(ads('Bahçeli evler'));
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.isLoading).toBe(false);
@@ -63,9 +64,9 @@ describe('SearchPageController', () => {
     const older = hold();
     suggest.mockReturnValueOnce(older.promise).mockReturnValueOnce(new Promise(() => {}));
     controller.searchController.setText('a');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     controller.searchController.setText('ab');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     older.resolve(ads('x'));
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.isLoading).toBe(true);
@@ -75,9 +76,9 @@ describe('SearchPageController', () => {
   it('sends nothing for an empty field and empties the suggestions', async () => {
     suggest.mockResolvedValue(reply(ads('x')));
     controller.searchController.setText('x');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     controller.searchController.setText('');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     expect(suggest).toHaveBeenCalledTimes(1);
     expect(controller.suggestList).toEqual([]);
     expect(controller.isLoading).toBe(false);
@@ -91,7 +92,7 @@ describe('SearchPageController', () => {
       .mockRejectedValueOnce(new Error('ağ yok'));
     for (const text of ['k', 'ka', 'kal']) {
       controller.searchController.setText(text);
-      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+      await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     }
     expect(controller.suggestList[0].ads?.[0].text).toBe('kalıcı');
     expect(controller.isLoading).toBe(false);
@@ -102,10 +103,10 @@ describe('SearchPageController', () => {
     const first = hold();
     suggest.mockReturnValueOnce(first.promise).mockResolvedValue(reply(ads('x')));
     controller.searchController.setText('ev');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     controller.searchController.setText('e');
     controller.searchController.setText('ev');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     expect(suggest).toHaveBeenCalledTimes(1);
     first.resolve(ads('y'));
     await vi.advanceTimersByTimeAsync(0);
@@ -117,7 +118,7 @@ describe('SearchPageController', () => {
     async function suggestFor(body: unknown) {
       suggest.mockResolvedValue(reply(body));
       controller.searchController.setText('araba');
-      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+      await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     }
 
     it.each([
@@ -136,7 +137,7 @@ describe('SearchPageController', () => {
       controller.redirectToResult();
       expect(open).toHaveBeenCalledWith('/searchResultPage', { parameters: { search: 'araba' } });
       expect(controller.searchController.text).toBe('');
-      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+      await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
       expect(controller.suggestList).toEqual([]);
     });
   });
@@ -149,7 +150,7 @@ describe('SearchPageController', () => {
     const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
     arrange();
     controller.searchController.setText('araba');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     controller.redirectToResult();
     expect(open).toHaveBeenCalledWith('/searchResultPage', { parameters: { search: 'araba' } });
   });

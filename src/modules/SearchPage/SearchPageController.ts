@@ -17,12 +17,12 @@ import {
 import { SearchSuggestApi } from '#/data/network/api/SearchSuggestApi';
 import { ApiService } from '#/data/network/services/api_service';
 import { Controller, lazyBinding, navigator } from '#/framework';
+import { DelayedCalls, SEARCH_DELAY_MS } from '#/shared/helpers/delayed_calls';
 import { config } from '#/platform/config';
 import { logError } from '#/platform/logging';
 import { TextController } from '#/shared/helpers/text_controller';
 
 /** Suggestions are asked this long after each change of the field. */
-export const SEARCH_DEBOUNCE_MS = 700;
 
 export class SearchPageController extends Controller {
   readonly searchController = new TextController();
@@ -32,7 +32,7 @@ export class SearchPageController extends Controller {
   private latestRequest = 0;
   /** The text of the newest request while it is out: the same text is not asked again. */
   private pendingText: string | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delayed = new DelayedCalls(SEARCH_DELAY_MS);
   private stopWatching: IReactionDisposer | null = null;
 
   constructor() {
@@ -56,18 +56,13 @@ export class SearchPageController extends Controller {
 
   override onClose(): void {
     this.stopWatching?.();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.delayed.cancelAll();
     this.searchController.clear();
   }
 
   onTextChanged(text: string): void {
     this.searchText = text;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.searchSuggest();
-    }, SEARCH_DEBOUNCE_MS);
-    this.timers.add(timer);
+    this.delayed.schedule(() => void this.searchSuggest());
   }
 
   /**

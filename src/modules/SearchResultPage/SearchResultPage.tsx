@@ -1,6 +1,6 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useAttachedElement } from '#/shared/helpers/scroll_position';
 import { Virtuoso } from 'react-virtuoso';
 import { useController } from '#/framework';
 import { AdThumbnail } from '#/features/ads/ad_thumbnail';
@@ -32,18 +32,7 @@ const SearchResultList = observer(function SearchResultList({
 }: {
   controller: SearchResultPageController;
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!scroller) return undefined;
-    // Every scroll that reaches the end asks for the next page; the controller lets one run.
-    const onScroll = () => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-        void controller.onScroll();
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, controller]);
+  const [scroller, setScroller] = useAttachedElement(controller.scrollPosition);
   return (
     <div ref={setScroller} className="kv-search-results__list" data-testid="search-result-list">
       {scroller ? (

@@ -4,7 +4,8 @@ import type { ApiResponse } from '#/data/network/services/api_service';
 import type { FieldMap } from '#/data/network/services/file_part';
 import { navigator } from '#/framework';
 import { config } from '#/platform/config';
-import { FILTER_DEBOUNCE_MS, SearchResultPageController } from './SearchResultPageController';
+import { SEARCH_DELAY_MS } from '#/shared/helpers/delayed_calls';
+import { SearchResultPageController } from './SearchResultPageController';
 
 const ad = (id: number, subject = `İlan ${id}`) => ({ adId: String(id), adSubject: subject });
 const page = (
@@ -108,12 +109,12 @@ describe('SearchResultPageController', () => {
     controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
     controller.onFilterChanged('istanbul');
-    await vi.advanceTimersByTimeAsync(FILTER_DEBOUNCE_MS - 1);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1);
     expect(controller.filteredAds).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
     expect(controller.filteredAds.map((a) => a.adId)).toEqual(['1', '3']);
     controller.onFilterChanged('');
-    await vi.advanceTimersByTimeAsync(FILTER_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     expect(controller.filteredAds).toHaveLength(3);
   });
 

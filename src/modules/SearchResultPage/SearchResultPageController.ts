@@ -8,10 +8,10 @@ import { ApiService } from '#/data/network/services/api_service';
 import { Controller, lazyBinding, navigator, type Params } from '#/framework';
 import { config } from '#/platform/config';
 import { logError } from '#/platform/logging';
+import { DelayedCalls, SEARCH_DELAY_MS } from '#/shared/helpers/delayed_calls';
+import { ScrollPosition } from '#/shared/helpers/scroll_position';
 import { TextController } from '#/shared/helpers/text_controller';
 import { containsTurkish } from '#/shared/helpers/turkish_text';
-
-export const FILTER_DEBOUNCE_MS = 700;
 
 export const SEARCH_SORT_ITEMS = [
   'Önerilen',
@@ -51,7 +51,9 @@ export class SearchResultPageController extends Controller {
   readonly sortItems: readonly string[] = SEARCH_SORT_ITEMS;
   // A sort starts the list over; replies of loads started before it are dropped.
   private generation = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delayed = new DelayedCalls(SEARCH_DELAY_MS);
+  private stopPaging: () => void = () => {};
+  readonly scrollPosition = new ScrollPosition();
 
   constructor(parameters: Params = navigator.parameters) {
     super();
@@ -76,11 +78,13 @@ export class SearchResultPageController extends Controller {
 
   override onInit(): void {
     void this.handleSearchResult();
+    // Every scroll that reaches the end asks for the next page; `onScroll` lets one run.
+    this.stopPaging = this.scrollPosition.onNearEnd(1, () => void this.onScroll());
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.delayed.cancelAll();
+    this.stopPaging();
   }
 
   private setLoading(loading: boolean): void {
@@ -144,11 +148,7 @@ export class SearchResultPageController extends Controller {
   /** Every edit of the app bar's filter field; the list follows 700 ms later. */
   onFilterChanged(text: string): void {
     this.filterText = text;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.searchResults();
-    }, FILTER_DEBOUNCE_MS);
-    this.timers.add(timer);
+    this.delayed.schedule(() => this.searchResults());
   }
 
   selectRow(index: number): void {

@@ -19,7 +19,7 @@ import { logError } from '#/platform/logging';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { LoadState } from '#/shared/helpers/load_state';
-import { TRY_AGAIN_MESSAGE } from '#/modules/MyLists/member_request';
+import { TRY_AGAIN_MESSAGE } from '#/features/favorites/saved_ads_reply';
 import { NO_ADS_COUNT, parseBareCount } from '#/modules/CategoryResultPage/category_count';
 
 export const NO_ADS_MESSAGE = 'Bu kategoride ilan bulunmamaktadır.';

@@ -1,10 +1,11 @@
 import { navigator } from '#/framework';
 import type { SnackbarHandle } from '#/framework';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
+import { AppColors } from '#/theme/custom_theme';
 
 export const SNACKBAR_COLORS: Record<SnackbarType, string> = {
-  [SnackbarType.success]: '#5DB075',
-  [SnackbarType.error]: '#D64751',
+  [SnackbarType.success]: AppColors.success,
+  [SnackbarType.error]: AppColors.error,
 };
 
 /** The usual way of telling a result: title over message, white on green or red, at the top. */
@@ -13,7 +14,7 @@ export function CustomSnackbar(type: SnackbarType, message: string, title: strin
     title,
     message,
     background: SNACKBAR_COLORS[type],
-    color: '#FFFFFF',
+    color: AppColors.white,
   });
 }
 
@@ -23,7 +24,7 @@ export function CustomSnackbar(type: SnackbarType, message: string, title: strin
  */
 export const PLAIN_SNACKBAR_LOOK = {
   background: 'rgba(158, 158, 158, 0.2)',
-  color: '#000000',
+  color: AppColors.black,
   blur: 7,
 };
 

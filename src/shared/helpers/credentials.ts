@@ -26,8 +26,16 @@ export function isSignedIn(): boolean {
   return platform().storage.hasData('uid');
 }
 
-/** The request envelope with the app's key and the member's values. */
+export interface MemberEnvelope extends Credentials {
+  secretKey: string;
+}
+
+/** The fields every member request starts with: the app's key and the member's values. */
+export async function memberEnvelope(): Promise<MemberEnvelope> {
+  return { secretKey: config.get('SECRET_KEY'), ...(await readCredentials()) };
+}
+
+/** The same envelope as the request model the feed's operations take. */
 export async function generalRequest(): Promise<GeneralRequestModel> {
-  const secretKey = config.get('SECRET_KEY');
-  return new GeneralRequestModel({ secretKey, ...(await readCredentials()) });
+  return new GeneralRequestModel(await memberEnvelope());
 }

@@ -1,13 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
 import { AdThumbnail } from '#/features/ads/ad_thumbnail';
 import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import { AppColors, textStyle } from '#/theme/custom_theme';
-import type { ResultScrollController } from '#/modules/CategoryResultPage/result_scroll_controller';
+import { useAttachedElement, type ScrollPosition } from '#/shared/helpers/scroll_position';
 
 /** City, district and neighbourhood, the parts an ad has, joined by ", ". */
 export function adLocation(ad: PopularAdvertisementModel): string {
@@ -47,7 +46,7 @@ export interface ResultListProps {
   isLoading: boolean;
   /** Shown in place of an empty list. */
   emptyText: string;
-  scrollController: ResultScrollController;
+  scrollController: ScrollPosition;
   onTap: (ad: PopularAdvertisementModel) => void;
 }
 
@@ -62,11 +61,7 @@ export const ResultList = observer(function ResultList({
   scrollController,
   onTap,
 }: ResultListProps) {
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  useEffect(
-    () => (scrollElement ? scrollController.attach(scrollElement) : undefined),
-    [scrollElement, scrollController],
-  );
+  const [scrollElement, setScrollElement] = useAttachedElement(scrollController);
 
   let content;
   if (isLoading) {

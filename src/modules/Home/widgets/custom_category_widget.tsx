@@ -1,7 +1,7 @@
 import { Images } from '#/shared/enum/images';
 import { AssetImage } from '#/shared/extensions/images_extension';
 import { Bounce } from '#/shared/widgets/bounce';
-import { textStyle } from '#/theme/custom_theme';
+import { AppColors, textStyle } from '#/theme/custom_theme';
 
 export interface CustomCategoryWidgetProps {
   image: Images;
@@ -12,7 +12,7 @@ export interface CustomCategoryWidgetProps {
   color?: string;
 }
 
-const titleStyle = textStyle('titleLarge', { color: '#000000' });
+const titleStyle = textStyle('titleLarge', { color: AppColors.black });
 const subtitleStyle = textStyle('labelSmall', { color: '#A8AFB9', fontSize: { sp: 7 } });
 
 /** One tile of the feed's category block. */

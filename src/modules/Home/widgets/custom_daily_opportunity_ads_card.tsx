@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { AdThumbnail } from '#/features/ads/ad_thumbnail';
 import { AppColors } from '#/theme/custom_theme';
-import { cssH, h } from '#/theme/responsive';
+import { cssH } from '#/theme/responsive';
 import { Images } from '#/shared/enum/images';
-import { cacheSize } from '#/shared/extensions/image_extension';
 import { AssetImage } from '#/shared/extensions/images_extension';
-import { getImageType, ImageUrlList } from '#/shared/extensions/image_url_type_extension';
 import { decodeEntities } from '#/shared/helpers/html_text';
 import { useBounce } from '#/shared/widgets/bounce';
-import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
 import { CustomShimmerLoading } from '#/shared/widgets/custom_shimmer_loading';
 import { CustomShowcaseAdvertisementSkeleton } from '#/shared/widgets/custom_showcase_advertisement_skeleton';
 import type { DailyOpportunityAdvertisementModel } from '#/data/model/DailyOpportunityAdvertisementModel';
@@ -19,29 +17,6 @@ export interface CustomDailyOpportunityAdsCardProps {
   onTap: () => void;
   /** The all-daily-opportunities page's form: dark blue with the yellow label. */
   hasButton?: boolean;
-}
-
-/** Picture k of the ad: its k-th photo when it has one, else the no-picture asset. */
-function Picture({
-  ad,
-  k,
-  height,
-}: {
-  ad: DailyOpportunityAdvertisementModel;
-  k: number;
-  height: number;
-}) {
-  const names = ad.adPics ? ad.adPics.split(',') : [];
-  if (names.length <= k) {
-    return <AssetImage image={Images.noImages} cover alt="" className="kv-daily-card__no-image" />;
-  }
-  return (
-    <CustomCachedNetworkImage
-      imageUrl={ImageUrlList(getImageType(names[0]), ad.adPics, k)}
-      fit="cover"
-      memCacheHeight={cacheSize(h(height))}
-    />
-  );
 }
 
 const DailyTexts = observer(function DailyTexts({
@@ -108,12 +83,12 @@ export const CustomDailyOpportunityAdsCard = observer(function CustomDailyOpport
       <div className="kv-daily-card__body">
         <div className="kv-daily-card__pictures">
           <div className="kv-daily-card__main" style={{ height: cssH(14) }}>
-            <Picture ad={ad} k={0} height={14} />
+            <AdThumbnail pictures={ad.adPics} heightPercent={14} />
           </div>
           <div className="kv-daily-card__side">
             {[1, 2, 3].map((k) => (
               <div key={k} className="kv-daily-card__thumb" style={{ height: cssH(4) }}>
-                <Picture ad={ad} k={k} height={4} />
+                <AdThumbnail pictures={ad.adPics} index={k} heightPercent={4} />
               </div>
             ))}
           </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { PageController } from '#/modules/Home/scroll_controllers';
+import type { PageController } from '#/modules/Home/page_controller';
 
 /** A row of dots for a paged strip; the dot of the current page is drawn wide. */
 export const ExpandingDotsIndicator = observer(function ExpandingDotsIndicator({

@@ -27,12 +27,7 @@ export function CustomShowcaseCard({ ad, onTap }: CustomShowcaseCardProps) {
         }}
       />
       <div className="kv-showcase-card__picture">
-        <AdThumbnail
-          pictures={ad.adPics}
-          heightPercent={15}
-          smallNoPicture
-          noPictureClassName="kv-showcase-card__no-image"
-        />
+        <AdThumbnail pictures={ad.adPics} heightPercent={15} smallNoPicture />
       </div>
       <p className="kv-showcase-card__subject" style={textStyle('labelSmall', { fontSize: 12 })}>
         {subject}

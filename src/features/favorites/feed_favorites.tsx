@@ -25,21 +25,15 @@ import {
 import { logError } from '#/platform/logging';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar, plainSnackbar } from '#/shared/extensions/custom_snackbar';
-import { isSignedIn } from '#/shared/helpers/credentials';
+import { isSignedIn, memberEnvelope, type MemberEnvelope } from '#/shared/helpers/credentials';
 import { SingleFlight } from '#/shared/helpers/single_flight';
 import { CustomButton } from '#/shared/widgets/custom_button';
 import { CustomTextButton } from '#/shared/widgets/custom_text_button';
 import { AppColors, textStyle } from '#/theme/custom_theme';
-import {
-  failureMessage,
-  memberFields,
-  readStatus,
-  TRY_AGAIN_MESSAGE,
-  type MemberFields,
-} from '#/modules/MyLists/member_request';
+import { failureMessage, readStatus, TRY_AGAIN_MESSAGE } from './saved_ads_reply';
 import { MyListsController } from '#/modules/MyLists/MyListsController';
-import { FavoritesController } from './FavoritesController';
-import './favorites.css';
+import { FavoritesController } from '#/modules/Favorites/FavoritesController';
+import './add_to_list.css';
 
 /** What the favourite operations need of the home feed's controller. */
 export interface FeedFavoritesHost {
@@ -127,7 +121,7 @@ export class FeedFavorites {
     closeShowingSnackbar();
     try {
       const request = new AddAdToListRequestModel({
-        ...(await memberFields()),
+        ...(await memberEnvelope()),
         listeId: listId,
         adId,
       });
@@ -169,7 +163,10 @@ export class FeedFavorites {
 
   private async runAddOrDeleteFavorite(adId: string): Promise<boolean> {
     try {
-      const request = new AddOrDeleteFavoriteRequestModel({ id: adId, ...(await memberFields()) });
+      const request = new AddOrDeleteFavoriteRequestModel({
+        id: adId,
+        ...(await memberEnvelope()),
+      });
       const response = await new AddOrDeleteFavoriteApi(new ApiService()).addOrDeleteFavorite(
         request.toJson(),
       );
@@ -211,10 +208,10 @@ export class FeedFavorites {
   }
 
   private async runRemoval(adId: string, sent: () => void): Promise<void> {
-    let fields: MemberFields;
+    let fields: MemberEnvelope;
     let lists: unknown[];
     try {
-      fields = await memberFields();
+      fields = await memberEnvelope();
       const reply = new GetListsApi(new ApiService()).getLists(new GetListsRequestModel(fields));
       sent();
       const body = (await reply).data;
@@ -237,7 +234,7 @@ export class FeedFavorites {
   }
 
   private async removeFromList(
-    fields: MemberFields,
+    fields: MemberEnvelope,
     list: unknown,
     adId: string,
   ): Promise<RemovalOutcome[]> {
@@ -258,7 +255,7 @@ export class FeedFavorites {
   }
 
   private async deleteEntry(
-    fields: MemberFields,
+    fields: MemberEnvelope,
     entry: unknown,
     adId: string,
   ): Promise<RemovalOutcome> {

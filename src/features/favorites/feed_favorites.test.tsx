@@ -7,7 +7,7 @@ import { ApiStatusError } from '#/data/network/services/api_service';
 import type { FieldMap } from '#/data/network/services/file_part';
 import { navigator, NavigatorHost, registry } from '#/framework';
 import { config } from '#/platform/config';
-import { TRY_AGAIN_MESSAGE } from '#/modules/MyLists/member_request';
+import { TRY_AGAIN_MESSAGE } from '#/features/favorites/saved_ads_reply';
 import { NEW_LIST_DIALOG_DELAY_MS } from '#/modules/MyLists/MyListsController';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import {
@@ -16,7 +16,7 @@ import {
   LOGIN_REQUIRED_MESSAGE,
   type FeedFavoritesHost,
 } from './feed_favorites';
-import { FavoritesController } from './FavoritesController';
+import { FavoritesController } from '#/modules/Favorites/FavoritesController';
 import {
   ENVELOPE,
   failure,
@@ -26,7 +26,7 @@ import {
   stubSavedAds,
   success,
   warning,
-} from './test_support';
+} from '#/modules/Favorites/test_support';
 
 class FeedHost implements FeedFavoritesHost {
   selectedListId = '';

@@ -1,20 +1,5 @@
 import { asMap, DecodeError } from '#/data/model/json';
 import { ApiStatusError } from '#/data/network/services/api_service';
-import { config } from '#/platform/config';
-import { readCredentials } from '#/shared/helpers/credentials';
-
-/** The four fields every saved-ads request starts with; absent member values are "". */
-export interface MemberFields {
-  secretKey: string;
-  userId: string;
-  userEmail: string;
-  userPassword: string;
-}
-
-export async function memberFields(): Promise<MemberFields> {
-  return { secretKey: config.get('SECRET_KEY'), ...(await readCredentials()) };
-}
-
 export interface StatusReply {
   status: string;
   message: string;
