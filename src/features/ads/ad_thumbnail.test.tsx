@@ -25,12 +25,9 @@ describe('AdThumbnail', () => {
     const { container } = render(
       <AdThumbnail pictures={pictures} index={index} heightPercent={10} />,
     );
-    const picture = container.querySelector('[data-url]');
-    if (url === null) {
-      expect(picture).toBeNull();
-      expect(container.querySelector('[data-image="noImages"]')).not.toBeNull();
-    } else {
-      expect(picture).toHaveAttribute('data-url', url);
-    }
+    const shown = container.querySelector('[data-url], [data-image="noImages"]');
+    expect(shown?.getAttribute('data-url') ?? shown?.getAttribute('data-image')).toBe(
+      url ?? 'noImages',
+    );
   });
 });
