@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '#/framework';
+import { Controller, registry, type ControllerRegistry } from '#/framework';
 import { platform } from '#/platform';
 import type { Connectivity, ConnectivityType } from '#/platform/connectivity';
 import { logError } from '#/platform/logging';
@@ -68,8 +68,9 @@ export class NetworkController extends Controller {
   }
 }
 
+/** The app's initial binding: one connectivity watcher for as long as the app runs. */
 export const NetworkBinding = {
-  dependencies(): void {
-    registry.lazyPut(NetworkController, () => new NetworkController());
+  dependencies(target: ControllerRegistry = registry): void {
+    target.put(NetworkController, () => new NetworkController(), { permanent: true });
   },
 };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Controller } from './controller';
 import { useController, usePageDidEnter, useRoute } from './hooks';
-import { AppNavigator } from './navigator';
+import { AppNavigator, type Binding } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { ControllerRegistry } from './registry';
 import { SNACKBAR_EXIT_MS } from './snackbar';
@@ -26,9 +26,13 @@ function Counter() {
 }
 
 function Owner() {
-  const controller = useController(CounterController, { register: () => new CounterController() });
+  const controller = useController(CounterController);
   return <p>{controller.closed ? 'closed' : 'owner'}</p>;
 }
+
+const ownerBinding: Binding = {
+  dependencies: (_, target) => void target.put(CounterController, () => new CounterController()),
+};
 
 let navigator: AppNavigator;
 let registry: ControllerRegistry;
@@ -40,7 +44,7 @@ beforeEach(() => {
   navigator.setRoutes([
     { name: '/', page: Counter },
     { name: '/next', page: Counter },
-    { name: '/owner', page: Owner },
+    { name: '/owner', page: Owner, bindings: [ownerBinding] },
   ]);
   navigator.start('/');
 });
@@ -60,7 +64,7 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('/ 1')).toBeInTheDocument();
   });
 
-  it('attributes a page-registered controller to its route and closes it with the route', () => {
+  it("attributes a binding's controller to its route and closes it with the route", () => {
     render(<NavigatorHost navigator={navigator} />);
     act(() => void navigator.toNamed('/owner'));
     const controller = registry.find(CounterController);
@@ -187,11 +191,11 @@ describe('usePageDidEnter', () => {
   });
 });
 
-describe('a page that registers its own controller', () => {
+describe('a controller that two routes register', () => {
   it('keeps it alive when the stack is replaced by another route that uses it', () => {
     navigator.setRoutes([
-      { name: '/', page: Owner },
-      { name: '/again', page: Owner },
+      { name: '/', page: Owner, bindings: [ownerBinding] },
+      { name: '/again', page: Owner, bindings: [ownerBinding] },
     ]);
     navigator.start('/');
     render(<NavigatorHost navigator={navigator} />);

@@ -1,19 +1,13 @@
 import type { Controller, ControllerType } from './controller';
-import type { Binding } from './navigator';
-import { registry } from './registry';
+import type { Binding, RouteEntry } from './navigator';
 
-/** A binding that registers a controller lazily: it is created at the page's first lookup. */
-export function lazyBinding<T extends Controller>(
-  type: ControllerType<T>,
-  create: () => T,
-): Binding {
-  return { dependencies: () => registry.lazyPut(type, create) };
-}
-
-/** A binding that creates and starts its controller while the route is entered. */
+/**
+ * A binding that creates and starts one controller for its route, from the route's entry, when
+ * the route is entered; one that is registered already is kept.
+ */
 export function putBinding<T extends Controller>(
   type: ControllerType<T>,
-  create: () => T,
+  create: (route: RouteEntry) => T,
 ): Binding {
-  return { dependencies: () => void registry.put(type, create) };
+  return { dependencies: (route, registry) => void registry.put(type, () => create(route)) };
 }

@@ -1,7 +1,8 @@
 /**
  * Base of every screen and service controller. Subclasses declare MobX observables in their
- * constructor; the registry runs `onInit` once, at the first lookup, and `onClose` when the
- * route that owns the controller is removed.
+ * constructor and take what they need (the route's parameters, other controllers) as
+ * arguments from the binding that builds them. The registry runs `onInit` once, when the
+ * controller is registered, and `onClose` when the route that owns it is removed.
  */
 export abstract class Controller {
   onInit(): void {}

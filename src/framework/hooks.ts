@@ -23,22 +23,14 @@ export function useRoute(): RouteEntry {
 }
 
 /**
- * Looks a controller up for this page; a lazy registration is created and attributed to this
- * page's route at its first lookup. With `register`, the page registers it itself when no
- * binding did.
+ * The registered controller of this type. The route's binding made it before the page was
+ * built; a lookup never creates one, so nothing starts while React renders.
  */
 export function useController<T extends Controller>(
   type: ControllerType<T>,
-  options: { tag?: string; register?: () => T } = {},
+  options: { tag?: string } = {},
 ): T {
-  const navigator = useNavigator();
-  const route = useContext(RouteContext);
-  const { tag, register } = options;
-  const ownerRoute = route?.kind === 'page' ? route.id : navigator.topPage?.id;
-  // Registering what is already registered keeps it and makes this route hold it too, so it
-  // outlives the route that made it while this page still uses it.
-  if (register) navigator.registry.lazyPut(type, register, { tag, route: ownerRoute });
-  return navigator.registry.find(type, { tag, route: ownerRoute });
+  return useNavigator().registry.find(type, options);
 }
 
 /**

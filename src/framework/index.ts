@@ -1,5 +1,11 @@
 export { Controller, type ControllerType } from './controller';
-export { ControllerRegistry, ControllerNotFoundError, registry, type RouteId } from './registry';
+export {
+  ControllerRegistry,
+  ControllerNotFoundError,
+  registry,
+  type RegistrationOptions,
+  type RouteId,
+} from './registry';
 export {
   AppNavigator,
   RouteEntry,
@@ -39,4 +45,4 @@ export {
   NavigatorContext,
   RouteContext,
 } from './hooks';
-export { lazyBinding, putBinding } from './bindings';
+export { putBinding } from './bindings';

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { Controller } from './controller';
-import { AppNavigator, TRANSITION_MS, UnknownRouteError, type AppPage } from './navigator';
+import {
+  AppNavigator,
+  moduleLoader,
+  RouteEntry,
+  TRANSITION_MS,
+  UnknownRouteError,
+  type AppPage,
+} from './navigator';
 import { ControllerRegistry } from './registry';
 import { SNACKBAR_DURATION_MS, SNACKBAR_EXIT_MS, SnackbarQueue } from './snackbar';
 import { closeSnackbarLater } from './close_snackbar_later';
@@ -26,8 +33,13 @@ function setup(animated = false) {
       name: '/navbar',
       page: Blank,
       bindings: [
-        { dependencies: () => registry.lazyPut(PageController, () => new PageController()) },
-        { dependencies: () => registry.lazyPut(SharedController, () => new SharedController()) },
+        {
+          dependencies: (_, target) => void target.put(PageController, () => new PageController()),
+        },
+        {
+          dependencies: (_, target) =>
+            void target.put(SharedController, () => new SharedController()),
+        },
       ],
     },
     { name: '/a', page: Blank },
@@ -113,6 +125,35 @@ describe('AppNavigator', () => {
     expect(page.onClose).not.toHaveBeenCalled();
     navigator.offAllNamed('/a');
     expect(page.onClose).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it("builds a route's controllers from its own entry, once the entry is on the stack", async () => {
+    const { navigator, registry } = setup();
+    const seen: { parameters: unknown; args: unknown; onTop: boolean }[] = [];
+    const binding = {
+      dependencies: (route: RouteEntry) =>
+        void seen.push({
+          parameters: route.parameters,
+          args: route.args,
+          onTop: navigator.topPage === route,
+        }),
+    };
+    const load = moduleLoader(async () => ({ page: Blank, bindings: [binding] }));
+    navigator.setRoutes([
+      { name: '/', page: Blank },
+      { name: '/eager/:id', page: Blank, bindings: [binding] },
+      { name: '/lazy', load },
+    ]);
+    const args = { from: 'feed' };
+    navigator.toNamed('/eager/7?sort=1', { arguments: args });
+    expect(seen).toEqual([{ parameters: { id: '7', sort: '1' }, args, onTop: true }]);
+    navigator.toNamed('/lazy?q=ev');
+    // The lazily loaded screen's binding waits for its module.
+    expect(seen).toHaveLength(1);
+    await load();
+    await Promise.resolve();
+    expect(seen[1]).toEqual({ parameters: { q: 'ev' }, args: undefined, onTop: true });
     expect(registry.isRegistered(PageController)).toBe(false);
   });
 

@@ -7,9 +7,13 @@ import { SnackbarQueue } from './snackbar';
 
 export type Params = Record<string, string>;
 
-/** Registers a route's controllers when the route is entered, before its page is built. */
+/**
+ * Builds a route's controllers from its entry (parameters and arguments). It runs once the
+ * route is on the stack (for a lazily loaded screen, once its module is there), before its
+ * page is built; what it registers belongs to the route.
+ */
 export interface Binding {
-  dependencies(): void;
+  dependencies(route: RouteEntry, registry: ControllerRegistry): void;
 }
 
 export interface RouteSettings {
@@ -24,7 +28,7 @@ export interface RouteMiddleware {
   redirect(route: string): RouteSettings | null | undefined;
 }
 
-/** What a route's module gives: its page and the bindings that register the page's controllers. */
+/** What a route's module gives: its page and the bindings that build the page's controllers. */
 export interface RouteModule {
   page: ComponentType;
   bindings?: Binding[];
@@ -298,7 +302,12 @@ export class AppNavigator {
     return undefined;
   }
 
-  private createPage(location: string, options: NavigationOptions, animateIn = true): RouteEntry {
+  /** A page entry for a table route; `enter` runs its bindings once it is on the stack. */
+  private createPage(
+    location: string,
+    options: NavigationOptions,
+    animateIn = true,
+  ): { entry: RouteEntry; enter: () => void } {
     const { page, path, parameters, pathParameters, args } = this.resolve(location, options);
     let module: RouteModule | undefined = page.page ? { page: page.page } : page.load?.loaded;
     const entry: RouteEntry = new RouteEntry(
@@ -317,7 +326,6 @@ export class AppNavigator {
       animateIn && this.animated,
       pathParameters,
     );
-    this.runBindings(entry, page.bindings);
     const retry = () => void load();
     const load = async () => {
       const loader = page.load!;
@@ -334,13 +342,13 @@ export class AppNavigator {
         runInAction(() => (entry.moduleState = 'failed'));
       }
     };
-    if (module && !page.page) this.runBindings(entry, module.bindings);
-    else if (!module) {
-      entry.moduleState = 'loading';
-      // After the push, so that the entry is on the stack when its module arrives.
-      queueMicrotask(() => void load());
-    }
-    return entry;
+    if (!module) entry.moduleState = 'loading';
+    const enter = () => {
+      this.runBindings(entry, page.bindings);
+      if (module && !page.page) this.runBindings(entry, module.bindings);
+      else if (!module) void load();
+    };
+    return { entry, enter };
   }
 
   private runBindings(entry: RouteEntry, bindings: Binding[] | undefined): void {
@@ -348,7 +356,7 @@ export class AppNavigator {
     const previous = this.registry.currentRoute;
     this.registry.currentRoute = entry.id;
     try {
-      for (const binding of bindings) binding.dependencies();
+      for (const binding of bindings) binding.dependencies(entry, this.registry);
     } finally {
       this.registry.currentRoute = previous;
     }
@@ -397,8 +405,8 @@ export class AppNavigator {
       this.leavingEntries = [...this.leavingEntries, ...entries];
       setTimeout(action(release), TRANSITION_MS);
     } else if (this.hostAttached) {
-      // Pages that come in look their controllers up while they render; release only after that,
-      // so a controller they also use is handed over instead of closed.
+      // Released after the render that takes their pages away, so that no page still on screen
+      // renders with a closed controller.
       this.pendingReleases.push(...entries);
     } else release();
     this.changed();
@@ -417,8 +425,10 @@ export class AppNavigator {
 
   /** Sets the first route without a transition; used once at start. */
   start(location: string, options: NavigationOptions = {}): void {
+    const { entry, enter } = this.createPage(location, options, false);
     this.removeEntries([...this.stack]);
-    this.push(this.createPage(location, options, false));
+    this.push(entry);
+    enter();
   }
 
   private isCurrent(location: string, options: NavigationOptions): boolean {
@@ -434,16 +444,20 @@ export class AppNavigator {
   /** Pushes a named route; resolves with the result it is closed with. Opening the current route does nothing. */
   toNamed<T = unknown>(location: string, options: NavigationOptions = {}): Promise<T | undefined> {
     if (this.isCurrent(location, options)) return Promise.resolve(undefined);
-    const entry = this.createPage(location, options);
+    const { entry, enter } = this.createPage(location, options);
     this.push(entry);
+    enter();
     return entry.result as Promise<T | undefined>;
   }
 
   /** Replaces the page on top with a named route. */
   offNamed<T = unknown>(location: string, options: NavigationOptions = {}): Promise<T | undefined> {
-    const entry = this.createPage(location, options);
+    const { entry, enter } = this.createPage(location, options);
     const top = this.top;
     this.push(entry);
+    // The newcomer registers first, so that what it shares with the page it replaces is
+    // handed over instead of closed.
+    enter();
     if (top) this.removeEntries([top]);
     return entry.result as Promise<T | undefined>;
   }
@@ -453,9 +467,10 @@ export class AppNavigator {
     location: string,
     options: NavigationOptions = {},
   ): Promise<T | undefined> {
-    const entry = this.createPage(location, options);
+    const { entry, enter } = this.createPage(location, options);
     const old = [...this.stack];
     this.push(entry);
+    enter();
     this.removeEntries(old);
     return entry.result as Promise<T | undefined>;
   }
@@ -477,8 +492,8 @@ export class AppNavigator {
       {},
       this.animated,
     );
-    if (options.binding) this.runBindings(entry, [options.binding]);
     this.push(entry);
+    if (options.binding) this.runBindings(entry, [options.binding]);
     return entry.result as Promise<T | undefined>;
   }
 

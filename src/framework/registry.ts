@@ -4,12 +4,19 @@ import type { Controller, ControllerType } from './controller';
 export type RouteId = number;
 
 interface Registration {
-  factory?: () => Controller;
-  instance?: Controller;
-  /** The route the controller belongs to; undefined until a route registers or first looks it up. */
+  instance: Controller;
+  /** The route the controller belongs to; undefined for one that lives as long as the app. */
   owner?: RouteId;
   /** Other live routes that registered the same type while it was held; they inherit it. */
   claims: RouteId[];
+}
+
+export interface RegistrationOptions {
+  tag?: string;
+  /** The route it belongs to; by default the route whose bindings run, else the page on top. */
+  route?: RouteId;
+  /** Lives as long as the app (the connectivity watcher), whatever routes come and go. */
+  permanent?: boolean;
 }
 
 export class ControllerNotFoundError extends Error {
@@ -20,14 +27,15 @@ export class ControllerNotFoundError extends Error {
 }
 
 /**
- * Holds one controller per type (and optional tag). A registration for a type that is already
- * registered keeps the existing one; the controller lives while a route that registered it lives.
+ * Holds one controller per type (and optional tag). Controllers are created and started when
+ * they are registered, never at a lookup; a registration for a type that is already registered
+ * keeps the existing one. A controller lives while a route that registered it lives.
  */
 export class ControllerRegistry {
   // Keyed by the class itself (names do not survive minification) and then by tag.
   private readonly entries = new Map<ControllerType, Map<string, Registration>>();
 
-  /** The route that bindings and lookups without an explicit route are attributed to. */
+  /** The route that registrations without an explicit route are attributed to. */
   currentRoute: RouteId | undefined;
 
   private get(type: ControllerType, tag = ''): Registration | undefined {
@@ -47,78 +55,71 @@ export class ControllerRegistry {
   }
 
   private claim(registration: Registration, route: RouteId | undefined): void {
-    if (route === undefined || registration.owner === route) return;
-    if (registration.owner === undefined) registration.owner = route;
-    else if (!registration.claims.includes(route)) registration.claims.push(route);
-  }
-
-  /** Registers a factory; the controller is created and started at its first lookup. */
-  lazyPut<T extends Controller>(
-    type: ControllerType<T>,
-    factory: () => T,
-    options: { tag?: string; route?: RouteId } = {},
-  ): void {
-    const route = options.route ?? this.currentRoute;
-    const existing = this.get(type, options.tag);
-    if (existing) {
-      this.claim(existing, route);
-      return;
-    }
-    this.set(type, options.tag, { factory, owner: route, claims: [] });
+    // One that lives as long as the app is nobody's to inherit.
+    if (route === undefined || registration.owner === undefined) return;
+    if (registration.owner !== route && !registration.claims.includes(route))
+      registration.claims.push(route);
   }
 
   /**
-   * Registers and starts a controller at once. When the type is already registered the given
-   * object is dropped unstarted and the registered one is returned.
+   * Registers and starts a controller. When the type is already registered the registered one
+   * is kept (and now also held by this route) and returned; the newcomer is not started.
    */
   put<T extends Controller>(
     type: ControllerType<T>,
     create: T | (() => T),
-    options: { tag?: string; route?: RouteId } = {},
+    options: RegistrationOptions = {},
   ): T {
-    const route = options.route ?? this.currentRoute;
+    const route = options.permanent ? undefined : (options.route ?? this.currentRoute);
     const existing = this.get(type, options.tag);
     if (existing) {
       this.claim(existing, route);
-      return this.find(type, options);
+      return existing.instance as T;
     }
-    const instance = typeof create === 'function' ? (create as () => T)() : create;
+    const instance = typeof create === 'function' ? create() : create;
     this.set(type, options.tag, { instance, owner: route, claims: [] });
     instance.onInit();
     return instance;
   }
 
-  /** The registered controller, created and started on its first lookup. */
-  find<T extends Controller>(
+  /**
+   * Registers and starts a new controller in place of a registered one, which is closed: for a
+   * route whose controller reads that route's own parameters (the tab shell opened afresh).
+   */
+  replace<T extends Controller>(
     type: ControllerType<T>,
-    options: { tag?: string; route?: RouteId } = {},
+    create: () => T,
+    options: RegistrationOptions = {},
   ): T {
+    this.delete(type, options.tag);
+    return this.put(type, create, options);
+  }
+
+  /** The registered controller; lookups never create one. */
+  find<T extends Controller>(type: ControllerType<T>, options: { tag?: string } = {}): T {
     const registration = this.get(type, options.tag);
     if (!registration)
       throw new ControllerNotFoundError(type.name + (options.tag ? `#${options.tag}` : ''));
-    if (!registration.instance) {
-      registration.instance = registration.factory!();
-      registration.factory = undefined;
-      if (registration.owner === undefined) registration.owner = options.route ?? this.currentRoute;
-      registration.instance.onInit();
-    }
     return registration.instance as T;
+  }
+
+  /** The registered controller, or undefined when there is none. */
+  lookUp<T extends Controller>(
+    type: ControllerType<T>,
+    options: { tag?: string } = {},
+  ): T | undefined {
+    return this.get(type, options.tag)?.instance as T | undefined;
   }
 
   isRegistered(type: ControllerType, tag?: string): boolean {
     return this.get(type, tag) !== undefined;
   }
 
-  /** True once the controller exists (a lazy registration that was never looked up is not). */
-  isCreated(type: ControllerType, tag?: string): boolean {
-    return this.get(type, tag)?.instance !== undefined;
-  }
-
   delete(type: ControllerType, tag?: string): boolean {
     const registration = this.get(type, tag);
     if (!registration) return false;
     this.remove(type, tag);
-    registration.instance?.onClose();
+    registration.instance.onClose();
     return true;
   }
 
@@ -126,7 +127,7 @@ export class ControllerRegistry {
   deleteAll(): void {
     const all = [...this.entries.values()].flatMap((byTag) => [...byTag.values()]);
     this.entries.clear();
-    for (const registration of all) registration.instance?.onClose();
+    for (const registration of all) registration.instance.onClose();
   }
 
   /** Called when a route leaves the stack: its controllers go unless another live route holds them. */
@@ -142,7 +143,7 @@ export class ControllerRegistry {
           continue;
         }
         this.remove(type, tag);
-        if (registration.instance) closing.push(registration.instance);
+        closing.push(registration.instance);
       }
     }
     for (const instance of closing) instance.onClose();

@@ -1,7 +1,23 @@
-import { describe, expect, it } from 'vitest';
-import { AppNavigator, registry as appRegistry } from '#/framework';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, registry as appRegistry, type Controller } from '#/framework';
 import { NetworkController } from '#/controllers/network_controller';
+import { config } from '#/platform/config';
+import { setUpTestPlatform } from '#/test/platform';
+import { HomeController } from '#/modules/Home/HomeController';
+import { MyAccountController } from '#/modules/MyAccount/MyAccountController';
+import { NavbarController } from '#/modules/Navbar/NavbarController';
 import { AppPages } from './app_pages';
+
+// Entering the tab shell starts its tabs' controllers; their loads are not this file's concern.
+beforeEach(() => {
+  setUpTestPlatform(['SECRET_KEY=test-key']);
+  vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => {});
+  vi.spyOn(MyAccountController.prototype, 'onInit').mockImplementation(() => {});
+});
+afterEach(() => {
+  appRegistry.deleteAll();
+  config.unload();
+});
 
 function appNavigator() {
   const navigator = new AppNavigator(appRegistry);
@@ -33,12 +49,19 @@ describe('AppPages.routes', () => {
     navigator.offAllNamed('/');
   });
 
-  it('keeps one connectivity controller when the tab shell replaces the stack twice', () => {
+  it('keeps one shell, account and connectivity controller when the shell replaces the stack twice', () => {
     const navigator = appNavigator();
+    // Without the app's own watcher, the shell's binding keeps one for its route.
+    appRegistry.delete(NetworkController);
     navigator.offAllNamed('/navbar');
-    const first = appRegistry.find(NetworkController);
+    const first = [NavbarController, MyAccountController, NetworkController].map((type) =>
+      appRegistry.find<Controller>(type),
+    );
     navigator.offAllNamed('/navbar', { parameters: { tabIndex: '4' } });
-    expect(appRegistry.find(NetworkController)).toBe(first);
+    expect(appRegistry.find(NavbarController)).not.toBe(first[0]);
+    expect(appRegistry.find(NavbarController).tabIndex).toBe(4);
+    expect(appRegistry.find(MyAccountController)).toBe(first[1]);
+    expect(appRegistry.find(NetworkController)).toBe(first[2]);
     navigator.offAllNamed('/');
     expect(appRegistry.isRegistered(NetworkController)).toBe(false);
   });

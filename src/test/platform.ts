@@ -1,3 +1,5 @@
+import { NetworkController } from '#/controllers/network_controller';
+import { registry } from '#/framework';
 import { setPlatform } from '#/platform';
 import { config } from '#/platform/config';
 import { MemoryKeyValueStore, type StoredValue } from '#/platform/key_value_store';
@@ -11,7 +13,7 @@ export interface TestPlatform {
 
 /**
  * Loads the given configuration lines and puts stores in memory and a Wi-Fi connection in
- * place of the device's.
+ * place of the device's; the app's connectivity watcher follows that connection.
  */
 export function setUpTestPlatform(
   configLines: string[],
@@ -24,5 +26,6 @@ export function setUpTestPlatform(
     connectivity: new FakeConnectivity('wifi'),
   };
   setPlatform(services);
+  registry.replace(NetworkController, () => new NetworkController(), { permanent: true });
   return services;
 }

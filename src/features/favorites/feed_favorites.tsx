@@ -60,7 +60,7 @@ function closeShowingSnackbar(): void {
 
 /** Takes the ad off the list contents page when that page is open. */
 function dropFromFavoritesPage(adId: string): void {
-  if (registry.isCreated(FavoritesController)) {
+  if (registry.isRegistered(FavoritesController)) {
     registry.find(FavoritesController).removeAdvertisement(adId);
   }
 }

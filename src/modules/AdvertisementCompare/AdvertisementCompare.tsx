@@ -95,9 +95,7 @@ const ComparePager = observer(function ComparePager({
 
 /** "Karşılaştırma": the member's compared ads side by side, two to a screen. */
 export const AdvertisementCompare = observer(function AdvertisementCompare() {
-  const controller = useController(AdvertisementCompareController, {
-    register: () => new AdvertisementCompareController(),
-  });
+  const controller = useController(AdvertisementCompareController);
   useReloadOnReconnect(() => [controller.compareLoad]);
   return (
     <IonPage className="kv-compare">

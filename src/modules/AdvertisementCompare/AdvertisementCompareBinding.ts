@@ -1,7 +1,7 @@
-import { lazyBinding } from '#/framework';
+import { putBinding } from '#/framework';
 import { AdvertisementCompareController } from './AdvertisementCompareController';
 
-export const AdvertisementCompareBinding = lazyBinding(
+export const AdvertisementCompareBinding = putBinding(
   AdvertisementCompareController,
   () => new AdvertisementCompareController(),
 );

@@ -77,9 +77,7 @@ const Columns = observer(function Columns({
 
 /** The "İlan Ver" tab: the new ad's category, one column per level. */
 export function AdvertisementPublishSelectCategory() {
-  const controller = useController(AdvertisementPublishSelectCategoryController, {
-    register: () => new AdvertisementPublishSelectCategoryController(),
-  });
+  const controller = useController(AdvertisementPublishSelectCategoryController);
   return (
     <NetworkAware>
       <div className="kv-select-category">

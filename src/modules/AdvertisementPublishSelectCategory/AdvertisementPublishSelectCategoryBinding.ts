@@ -1,7 +1,7 @@
-import { lazyBinding } from '#/framework';
+import { putBinding } from '#/framework';
 import { AdvertisementPublishSelectCategoryController } from './AdvertisementPublishSelectCategoryController';
 
-export const AdvertisementPublishSelectCategoryBinding = lazyBinding(
+export const AdvertisementPublishSelectCategoryBinding = putBinding(
   AdvertisementPublishSelectCategoryController,
   () => new AdvertisementPublishSelectCategoryController(),
 );

@@ -113,7 +113,9 @@ describe('createAds', () => {
       void navigator.toNamed('/navbar?tabIndex=2');
       const shellController = registry.find(NavbarController);
       post.mockResolvedValueOnce(reply({ status: 'payment', message: 'Paket gerekli' }));
-      const done = shellController.selectCategoryController.createAds('5', { pageIndex: 1 });
+      const done = registry
+        .find(AdvertisementPublishSelectCategoryController)
+        .createAds('5', { pageIndex: 1 });
       await vi.advanceTimersByTimeAsync(0);
       expect(navigator.snackbars.current).toMatchObject({
         title: 'Hata',

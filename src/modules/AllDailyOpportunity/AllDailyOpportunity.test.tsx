@@ -94,7 +94,7 @@ describe('AllDailyOpportunity', () => {
 
   it('offline: the no-connection view under the app bar', async () => {
     stubFeed({ daily: [[dailyRow(1)]] });
-    environment.connectivity.type = 'none';
+    environment.connectivity.emit('none');
     await open(['/home', '/allDailyOpportunity']);
     const page = within(
       document.querySelector<HTMLElement>('[data-route="/allDailyOpportunity"]')!,

@@ -59,9 +59,7 @@ const DailyList = observer(function DailyList({
 /** Every daily opportunity of the feed, one under another. */
 export function AllDailyOpportunity() {
   const navigator = useNavigator();
-  const controller = useController(AllDailyOpportunityController, {
-    register: () => new AllDailyOpportunityController(),
-  });
+  const controller = useController(AllDailyOpportunityController);
   useReloadOnReconnect(() => [controller.homeController.dailyLoad]);
   return (
     <IonPage>

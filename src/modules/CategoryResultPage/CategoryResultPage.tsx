@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { adRoute } from '#/features/ads/ad_route';
 import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
-import { useController, useNavigator, useRoute } from '#/framework';
+import { useController, useNavigator } from '#/framework';
 import { CustomResultPageAppBar } from '#/shared/widgets/custom_result_app_bar';
 import { CustomSortWidget, sortChipText } from '#/shared/widgets/custom_sort_chip';
 import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
@@ -45,10 +45,7 @@ const ResultBody = observer(function ResultBody({
 });
 
 export const CategoryResultPage = observer(function CategoryResultPage() {
-  const route = useRoute();
-  const controller = useController(CategoryResultPageController, {
-    register: () => new CategoryResultPageController(route.parameters),
-  });
+  const controller = useController(CategoryResultPageController);
   // A counsellor's list counts the ads it shows, not the store's.
   const byCounsellor = (controller.parameters.danismanId ?? '') !== '';
   return (

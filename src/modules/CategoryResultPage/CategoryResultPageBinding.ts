@@ -1,7 +1,7 @@
-import { lazyBinding } from '#/framework';
+import { putBinding } from '#/framework';
 import { CategoryResultPageController } from './CategoryResultPageController';
 
-export const CategoryResultPageBinding = lazyBinding(
+export const CategoryResultPageBinding = putBinding(
   CategoryResultPageController,
-  () => new CategoryResultPageController(),
+  (route) => new CategoryResultPageController(route.parameters),
 );

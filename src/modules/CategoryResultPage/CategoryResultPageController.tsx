@@ -174,7 +174,7 @@ export class CategoryResultPageController extends Controller implements SortCont
   private stopScrolling: () => void = () => {};
   private closed = false;
 
-  constructor(parameters: Params = navigator.parameters) {
+  constructor(parameters: Params) {
     super();
     this.parameters = parameters;
     makeObservable<

@@ -177,7 +177,7 @@ describe('list contents page', () => {
   });
 
   it('shows the no-connection view while offline', async () => {
-    environment.connectivity.type = 'none';
+    environment.connectivity.emit('none');
     await open(ADS);
     expect(within(favoritePage()).getByTestId('no-internet')).toBeInTheDocument();
   });

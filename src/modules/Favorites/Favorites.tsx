@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { registry, useController, useNavigator, useRoute } from '#/framework';
+import { registry, useController, useNavigator } from '#/framework';
 import { Images } from '#/shared/enum/images';
 import { AdThumbnail } from '#/features/ads/ad_thumbnail';
 import { adRoute } from '#/features/ads/ad_route';
@@ -22,7 +22,7 @@ export const EMPTY_FAVORITES_TEXT = 'Buralar çok sakin, bir şeyler eklemeye ne
 
 /** The feed's favourite operations, on the feed's own state when the feed is up. */
 function feedFavorites(): FeedFavorites {
-  const host: FeedFavoritesHost = registry.isCreated(HomeController)
+  const host: FeedFavoritesHost = registry.isRegistered(HomeController)
     ? registry.find(HomeController)
     : { selectedListId: '', showcaseAdvertisements: [] };
   return new FeedFavorites(host);
@@ -113,10 +113,7 @@ function pageBuilder(controller: FavoritesController) {
 
 /** "Favori Listem": the ads of one favourite list with a search over their titles. */
 export const Favorites = observer(function Favorites() {
-  const route = useRoute();
-  const controller = useController(FavoritesController, {
-    register: () => new FavoritesController(route.parameters),
-  });
+  const controller = useController(FavoritesController);
   useReloadOnReconnect(() => [controller.listLoad]);
   return (
     <IonPage className="kv-favorites">

@@ -1,8 +1,7 @@
-import { lazyBinding, navigator } from '#/framework';
+import { putBinding } from '#/framework';
 import { FavoritesController } from './FavoritesController';
 
-// Made at the page's first lookup, while "/favorite" is the page on top.
-export const FavoritesBinding = lazyBinding(
+export const FavoritesBinding = putBinding(
   FavoritesController,
-  () => new FavoritesController({ ...navigator.parameters }),
+  (route) => new FavoritesController(route.parameters, route),
 );

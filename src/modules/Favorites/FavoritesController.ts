@@ -13,7 +13,7 @@ import { GetListAdsRequestModel } from '#/data/model/GetListAdsRequestModel';
 import { asList, DecodeError } from '#/data/model/json';
 import { GetListAdsRequestApi } from '#/data/network/api/GetListAdsRequestApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { Controller, navigator, type Params } from '#/framework';
+import { Controller, navigator, type Params, type RouteEntry } from '#/framework';
 import { logDebug } from '#/platform/logging';
 import { memberEnvelope } from '#/shared/helpers/credentials';
 import { LoadState } from '#/shared/helpers/load_state';
@@ -34,7 +34,11 @@ export class FavoritesController extends Controller {
   readonly listLoad = new LoadState('getAllFavoriteAdvertisements').retryWith(() => this.reload());
   private stopWatching: IReactionDisposer | null = null;
 
-  constructor(private readonly parameters: Params) {
+  constructor(
+    private readonly parameters: Params,
+    /** The list page itself, which goes when there is no list to show. */
+    private readonly page?: RouteEntry,
+  ) {
     super();
     makeObservable(this, {
       isLoading: observable,
@@ -52,7 +56,7 @@ export class FavoritesController extends Controller {
     this.listId = this.parameters.listId ?? null;
     if (!this.listId) {
       // Nothing to show without a list: the page goes as soon as it is up.
-      const page = navigator.topPage;
+      const page = this.page;
       queueMicrotask(() => page && navigator.close(page));
       return;
     }

@@ -313,7 +313,7 @@ describe('Home actions', () => {
 describe('Home offline', () => {
   it('replaces the whole page, search box included, until the connection is back', async () => {
     stubFeed({ categories: [[categoryRow('1', 'Emlak')]] });
-    environment.connectivity.type = 'none';
+    environment.connectivity.emit('none');
     await openHome();
     expect(screen.getByTestId('no-internet')).toBeInTheDocument();
     expect(screen.queryByTestId('search-input')).toBeNull();

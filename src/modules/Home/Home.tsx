@@ -335,7 +335,7 @@ function Feed({ controller }: { controller: HomeController }) {
 /** The home feed, the tab shell's start tab: fills the box it is put in. */
 export function Home() {
   const navigator = useNavigator();
-  const controller = useController(HomeController, { register: () => new HomeController() });
+  const controller = useController(HomeController);
   useReloadOnReconnect(() => [
     controller.categoriesLoad,
     controller.dailyLoad,

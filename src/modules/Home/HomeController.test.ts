@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '#/framework';
+import { navigator, registry, RouteEntry } from '#/framework';
 import {
   PERSONAL_PACKAGE_SHOWN_TO_MEMBER,
   PERSONAL_PACKAGE_SHOWN_TO_VISITOR,
 } from '#/shared/widgets/custom_personal_package';
 import { NavbarController } from '#/modules/Navbar/NavbarController';
-import { registry } from '#/framework';
+import { HomeBinding } from './HomeBinding';
 import { HomeController } from './HomeController';
 import {
   categoryRow,
@@ -324,17 +324,19 @@ describe('HomeController promotion', () => {
   });
 });
 
-describe('HomeController registration', () => {
+describe('the "/home" binding', () => {
   afterEach(() => registry.deleteAll());
 
-  it('registers the tab shell controller without making it, and keeps one already there', () => {
+  it('registers the feed and a tab shell, keeping the ones already there', () => {
     setUpFeedEnvironment();
-    new HomeController();
-    expect(registry.isRegistered(NavbarController)).toBe(true);
-    expect(registry.isCreated(NavbarController)).toBe(false);
-
+    stubFeed({});
+    const route = (id: number) =>
+      new RouteEntry(id, 'page', '/home', '/home', {}, null, () => null);
+    HomeBinding.dependencies(route(1), registry);
+    const feed = registry.find(HomeController);
     const shell = registry.find(NavbarController);
-    new HomeController();
+    HomeBinding.dependencies(route(2), registry);
+    expect(registry.find(HomeController)).toBe(feed);
     expect(registry.find(NavbarController)).toBe(shell);
   });
 });

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { Controller, navigator, registry } from '#/framework';
+import { Controller, navigator } from '#/framework';
 import { CategoriesRequestModel } from '#/data/model/CategoriesRequestModel';
 import { CategoriesResponseModel } from '#/data/model/CategoriesResponseModel';
 import { DailyOpportunityAdvertisementModel } from '#/data/model/DailyOpportunityAdvertisementModel';
@@ -20,7 +20,6 @@ import { generalRequest } from '#/shared/helpers/credentials';
 import { LoadState } from '#/shared/helpers/load_state';
 import { checkPersonalPackage } from '#/shared/widgets/custom_personal_package';
 import type { FeedFavorites } from '#/features/favorites/feed_favorites';
-import { NavbarController } from '#/modules/Navbar/NavbarController';
 import { ScrollPosition } from '#/shared/helpers/scroll_position';
 import { PageController } from './page_controller';
 
@@ -94,9 +93,6 @@ export class HomeController extends Controller {
       feedLoadStarted: action,
       feedLoadEnded: action,
     });
-    // The tab shell's controller is made when it is first looked up, so that it reads the
-    // parameters of the shell's own route.
-    registry.lazyPut(NavbarController, () => new NavbarController());
   }
 
   /** On while at least one of the daily, showcase and popular loads runs. */

@@ -55,9 +55,7 @@ function MenuRow({
 /** The "Hesabım" tab: the member's conversations and notifications with their unread totals. */
 export const MyAccount = observer(function MyAccount() {
   const navigator = useNavigator();
-  const controller = useController(MyAccountController, {
-    register: () => new MyAccountController(),
-  });
+  const controller = useController(MyAccountController);
   const messages = controller.messageList[0];
   const notifications = controller.notificationList[0];
   return (

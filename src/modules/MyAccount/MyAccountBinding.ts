@@ -1,11 +1,12 @@
 import { NetworkController } from '#/controllers/network_controller';
-import { registry, type Binding } from '#/framework';
+import type { Binding } from '#/framework';
 import { MyAccountController } from './MyAccountController';
 
 export const MyAccountBinding: Binding = {
-  dependencies(): void {
-    registry.lazyPut(MyAccountController, () => new MyAccountController());
-    // Registered again so that a new one is made when the app's first one went with its route.
-    registry.lazyPut(NetworkController, () => new NetworkController());
+  dependencies(_route, registry) {
+    registry.put(MyAccountController, () => new MyAccountController());
+    // The app's own connectivity watcher normally holds it; this keeps one for the tab shell
+    // and the account page when the app was started without it.
+    registry.put(NetworkController, () => new NetworkController());
   },
 };

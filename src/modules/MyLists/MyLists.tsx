@@ -152,9 +152,7 @@ const Tabs = observer(function Tabs({
 
 /** "Listelerim": the member's favourite lists and favourite sellers in two tabs. */
 export const MyLists = observer(function MyLists() {
-  const controller = useController(MyListsController, {
-    register: () => new MyListsController(),
-  });
+  const controller = useController(MyListsController);
   const [tab, setTab] = useState(0);
   // Coming back from a list's page asks for the counts again: ads may have been taken out.
   const [returns, setReturns] = useState(0);

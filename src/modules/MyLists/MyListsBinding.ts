@@ -1,4 +1,4 @@
-import { lazyBinding } from '#/framework';
+import { putBinding } from '#/framework';
 import { MyListsController } from './MyListsController';
 
-export const MyListsBinding = lazyBinding(MyListsController, () => new MyListsController());
+export const MyListsBinding = putBinding(MyListsController, () => new MyListsController());

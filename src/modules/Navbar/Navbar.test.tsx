@@ -109,7 +109,7 @@ describe('tab shell', () => {
 
   it('a shell that replaces the stack starts its own controller on its own tab', async () => {
     const { controller } = await renderShell('/navbar?tabIndex=0');
-    act(() => void navigator.offAllNamed('/navbar', { parameters: { tabIndex: '2' } }));
+    await act(async () => void navigator.offAllNamed('/navbar', { parameters: { tabIndex: '2' } }));
     const replaced = registry.find(NavbarController);
     expect(replaced).not.toBe(controller);
     expect(replaced.tabIndex).toBe(2);
@@ -120,7 +120,7 @@ describe('tab shell', () => {
 
   it('routes the system back through the shell and never uncovers the page below', async () => {
     const { page, controller } = await renderShell('/navbar?tabIndex=3');
-    act(() => void navigator.back());
+    await act(async () => void navigator.back());
     expect(controller.tabIndex).toBe(0);
     expect(title(page)).toBe('Vitrin');
     act(() => void navigator.back());

@@ -1,8 +1,7 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, CSSProperties } from 'react';
-import { useBackInterceptor, useController, useNavigator, useRoute } from '#/framework';
+import { useBackInterceptor, useController } from '#/framework';
 import { Images } from '#/shared/enum/images';
 import { ImagesExtension } from '#/shared/extensions/images_extension';
 import { CustomMyAccountItemAppBar } from '#/shared/widgets/custom_my_account_item_app_bar';
@@ -72,7 +71,6 @@ const TabPane = observer(function TabPane({
   Content: ComponentType;
 }) {
   const shown = controller.tabController.index === index;
-  const pages = controller.tabStacks[index];
   return (
     <section
       className={`kv-navbar__tab${shown ? ' kv-navbar__tab--shown' : ''}`}
@@ -81,38 +79,16 @@ const TabPane = observer(function TabPane({
       inert={!shown}
       data-tab={index}
     >
-      <div className="kv-navbar__tab-page" inert={pages.length > 0}>
+      <div className="kv-navbar__tab-page">
         <Content />
       </div>
-      {pages.map((page, at) => (
-        <div key={page.id} className="kv-navbar__tab-page" inert={at < pages.length - 1}>
-          {page.render()}
-        </div>
-      ))}
     </section>
   );
 });
 
-/**
- * The shell's controller. A shell that replaced the whole stack inherits the registration of the
- * shell it replaced; it starts a controller of its own, which reads its own "tabIndex".
- */
-function useShellController(): NavbarController {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const register = () => new NavbarController();
-  const controller = useController(NavbarController, { register });
-  const maker = controller.route;
-  const makerAlive = untracked(() => navigator.stack.some((entry) => entry.id === maker));
-  if (maker === route.id || makerAlive) return controller;
-  navigator.registry.delete(NavbarController);
-  navigator.registry.lazyPut(NavbarController, register, { route: route.id });
-  return navigator.registry.find(NavbarController, { route: route.id });
-}
-
 /** "/navbar": the app's home, five tabs kept alive under one app bar and the bottom bar. */
 export const Navbar = observer(function Navbar() {
-  const controller = useShellController();
+  const controller = useController(NavbarController);
   useBackInterceptor(() => controller.handleBack());
   return (
     <AppUpdatePrompt>

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateAdsCategoryResponseModel } from '#/data/model/CreateAdsCategoryResponseModel';
 import { navigator, registry } from '#/framework';
 import { AdvertisementPublishSelectCategoryController } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
 import { ShowcaseController } from '#/modules/Showcase/ShowcaseController';
 import { HomeController } from '#/modules/Home/HomeController';
+import { MyAccountController } from '#/modules/MyAccount/MyAccountController';
 import {
   LOGIN_REQUIRED_MESSAGE,
   LOGIN_REQUIRED_TITLE,
@@ -21,6 +21,9 @@ let loadShowcase: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   shell = setUpShellTest();
+  // The account tab's polling has its own tests.
+  vi.spyOn(MyAccountController.prototype, 'onInit').mockImplementation(() => {});
+  vi.spyOn(HomeController.prototype, 'getShowcaseAdvertisements').mockResolvedValue();
   createAds = vi
     .spyOn(AdvertisementPublishSelectCategoryController.prototype, 'createAds')
     .mockResolvedValue();
@@ -247,14 +250,8 @@ describe('a showcase shown unloaded loads', () => {
 });
 
 describe('back inside the shell', () => {
-  it('pops a page inside the tab first, then goes to "Vitrin", then closes the app', () => {
+  it('goes to "Vitrin" first, then closes the app', () => {
     const controller = openShell();
-    controller.pushInTab(() => createElement('p'));
-    expect(controller.handleBack()).toBe(true);
-    expect(controller.tabStacks[1]).toHaveLength(0);
-    expect(tabs(controller)).toEqual([1, 1]);
-    expect(shell.device.exited).toBe(0);
-
     expect(controller.handleBack()).toBe(true);
     expect(tabs(controller)).toEqual([0, 0]);
     expect(shell.device.exited).toBe(0);
@@ -273,14 +270,6 @@ describe('back inside the shell', () => {
     expect(shell.device.exited).toBe(1);
     expect(paths()).toEqual(['/start', '/navbar']);
   });
-
-  it('pages of another tab stay where they are', () => {
-    const controller = openShell('/navbar?tabIndex=3');
-    controller.pushInTab(() => createElement('p'), 1);
-    controller.handleBack();
-    expect(tabs(controller)).toEqual([0, 0]);
-    expect(controller.tabStacks[1]).toHaveLength(1);
-  });
 });
 
 describe('"İlan Ver" app bar back', () => {
@@ -289,7 +278,7 @@ describe('"İlan Ver" app bar back', () => {
 
   it('at level 2 drops the levels from 2 on and stays on the tab', () => {
     const controller = openShell('/navbar?tabIndex=2');
-    const categories = controller.selectCategoryController;
+    const categories = registry.find(AdvertisementPublishSelectCategoryController);
     categories.categoryColumns = [column('1'), column('10'), column('100')];
     categories.setLevel(2);
     controller.onPublishBack();
@@ -300,10 +289,11 @@ describe('"İlan Ver" app bar back', () => {
   it('at level 0 returns to "Arama" without a reload', () => {
     const reload = registerHomeFeed();
     const controller = openShell('/navbar?tabIndex=2');
-    controller.selectCategoryController.categoryColumns = [column('1')];
+    const categories = registry.find(AdvertisementPublishSelectCategoryController);
+    categories.categoryColumns = [column('1')];
     controller.onPublishBack();
     expect(tabs(controller)).toEqual([1, 1]);
-    expect(controller.selectCategoryController.categoryColumns).toHaveLength(1);
+    expect(categories.categoryColumns).toHaveLength(1);
     expect(reload).not.toHaveBeenCalled();
   });
 });

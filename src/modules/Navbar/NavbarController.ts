@@ -1,14 +1,10 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
-import { Controller, navigator, registry, type Params, type RouteId } from '#/framework';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller, navigator, type Params } from '#/framework';
 import { platform } from '#/platform';
 import type { KeyValueStore } from '#/platform/key_value_store';
 import { logError } from '#/platform/logging';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
-import { AdvertisementPublishSelectCategoryController } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
-import { HomeController } from '#/modules/Home/HomeController';
-import { ShowcaseController } from '#/modules/Showcase/ShowcaseController';
 
 export const TAB_LABELS = ['Vitrin', 'Arama', 'İlan Ver', 'Favorilerim', 'Hesabım'] as const;
 export const SHOWCASE_TAB = 0;
@@ -30,10 +26,37 @@ export class TabController {
   }
 }
 
-/** A page pushed inside one tab, above the tab's own content. */
-export interface TabPage {
-  id: number;
-  render: () => ReactNode;
+/** What the shell asks of the "Vitrin" tab's controller. */
+export interface ShowcaseTab {
+  /** Never loaded, or its last load failed, and none is running. */
+  readonly needsLoad: boolean;
+  getShowcaseAdvertisements(): Promise<void>;
+}
+
+/** What the shell asks of the feed's controller ("Arama"). */
+export interface FeedTab {
+  getShowcaseAdvertisements(): Promise<void>;
+}
+
+/** What the shell asks of the "İlan Ver" tab's category controller. */
+export interface PublishCategoriesTab {
+  readonly level: number;
+  controlStorageAds(): void;
+  createAds(categoryId: string): Promise<void>;
+  removeColumnsFrom(level: number): void;
+}
+
+/**
+ * The tab contents' controllers as the shell reaches them: through the registry, handed over
+ * by the binding, so that the shell does not depend on the tabs' modules.
+ */
+export interface ShellTabs {
+  /** The registered showcase controller; a new one is registered when there is none. */
+  showcase(): ShowcaseTab;
+  /** The registered feed controller, if any. */
+  feed(): FeedTab | undefined;
+  /** The registered category controller; a new one is registered when there is none. */
+  publishCategories(): PublishCategoriesTab;
 }
 
 /** "tabIndex" as a tab; anything that is not a tab's number opens the start tab. */
@@ -46,32 +69,24 @@ export function parseTabIndex(value: string | undefined): number {
 /** The tab shell: the selected tab, the member-only tabs' gate and the shell's back order. */
 export class NavbarController extends Controller {
   readonly storage: KeyValueStore = platform().storage;
-  /** The page it was made for, and that page's parameters. */
-  readonly route: RouteId | undefined = navigator.topPage?.id;
-  readonly parameters: Params = { ...navigator.parameters };
   /** What the app bar follows. */
   tabIndex = HOME_TAB;
   /** What the bar and the tab contents follow; kept equal to `tabIndex`. */
   readonly tabController = new TabController(HOME_TAB);
-  readonly selectCategoryController: AdvertisementPublishSelectCategoryController;
-  /** Pages pushed inside each tab, last on top. */
-  tabStacks: TabPage[][] = TAB_LABELS.map(() => []);
-  private nextTabPageId = 1;
+  readonly selectCategoryController: PublishCategoriesTab;
 
-  constructor() {
+  constructor(
+    /** The parameters of the shell's own route ("tabIndex"). */
+    readonly parameters: Params,
+    private readonly tabs: ShellTabs,
+  ) {
     super();
-    this.selectCategoryController = registry.put(
-      AdvertisementPublishSelectCategoryController,
-      () => new AdvertisementPublishSelectCategoryController(),
-    );
+    this.selectCategoryController = tabs.publishCategories();
     makeObservable(this, {
       tabIndex: observable,
-      tabStacks: observableShallow,
       setTab: action,
       onItemSelected: action,
       onShowcaseTap: action,
-      pushInTab: action,
-      popInTab: action,
     });
   }
 
@@ -86,11 +101,8 @@ export class NavbarController extends Controller {
     super.onInit();
   }
 
-  private publishCategories(): AdvertisementPublishSelectCategoryController {
-    return registry.put(
-      AdvertisementPublishSelectCategoryController,
-      () => new AdvertisementPublishSelectCategoryController(),
-    );
+  private publishCategories(): PublishCategoriesTab {
+    return this.tabs.publishCategories();
   }
 
   /** Moves both the app bar and the bar to a tab. */
@@ -116,7 +128,7 @@ export class NavbarController extends Controller {
    * a showcase that never loaded, or whose last load failed, loads; a loaded one stays as it is.
    */
   private showcaseShown(): void {
-    const showcase = registry.put(ShowcaseController, () => new ShowcaseController());
+    const showcase = this.tabs.showcase();
     if (showcase.needsLoad) void showcase.getShowcaseAdvertisements();
   }
 
@@ -149,14 +161,12 @@ export class NavbarController extends Controller {
   }
 
   onShowcaseTap(): void {
-    const showcase = registry.put(ShowcaseController, () => new ShowcaseController());
-    void showcase.getShowcaseAdvertisements();
+    void this.tabs.showcase().getShowcaseAdvertisements();
     this.moveTo(SHOWCASE_TAB);
   }
 
   async onHomeTap(): Promise<void> {
-    // The feed is registered by its tab content, which the shell always mounts.
-    const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : undefined;
+    const home = this.tabs.feed();
     this.setTab(HOME_TAB);
     await home?.getShowcaseAdvertisements();
   }
@@ -188,28 +198,11 @@ export class NavbarController extends Controller {
     this.setTab(HOME_TAB);
   }
 
-  pushInTab(render: () => ReactNode, tab: number = this.tabController.index): void {
-    const stacks = [...this.tabStacks];
-    stacks[tab] = [...stacks[tab], { id: this.nextTabPageId++, render }];
-    this.tabStacks = stacks;
-  }
-
-  /** Closes the top page inside the selected tab; false when there is none. */
-  popInTab(): boolean {
-    const tab = this.tabController.index;
-    if (this.tabStacks[tab].length === 0) return false;
-    const stacks = [...this.tabStacks];
-    stacks[tab] = stacks[tab].slice(0, -1);
-    this.tabStacks = stacks;
-    return true;
-  }
-
   /**
-   * The system back on the shell: a page inside the tab, else back to "Vitrin", else the app
-   * closes. The shell's route is never popped, so the splash below it never shows again.
+   * The system back on the shell: back to "Vitrin", else the app closes. The shell's route is
+   * never popped, so the splash below it never shows again.
    */
   handleBack(): boolean {
-    if (this.popInTab()) return true;
     if (this.tabController.index !== SHOWCASE_TAB) {
       this.onItemSelected(SHOWCASE_TAB);
       return true;

@@ -1,12 +1,14 @@
 // Shared set-up of the shell's tests: fake device services, a small route table, a member.
 import { createElement } from 'react';
-import { NetworkController } from '#/controllers/network_controller';
+import { vi } from 'vitest';
+import { NetworkBinding } from '#/controllers/network_controller';
 import type { ApiResponse } from '#/data/network/services/api_service';
 import { navigator, registry, type AppPage } from '#/framework';
 import { setPlatform } from '#/platform';
 import { config } from '#/platform/config';
 import { MemoryKeyValueStore, type StoredValue } from '#/platform/key_value_store';
 import { FakeConnectivity, FakeDeviceServices, MemorySecureStorage } from '#/test/fakes';
+import { HomeController } from '#/modules/Home/HomeController';
 import { MyAccountBinding } from '#/modules/MyAccount/MyAccountBinding';
 import { Navbar } from './Navbar';
 import { NavbarBinding } from './NavbarBinding';
@@ -44,10 +46,12 @@ export function setUpShellTest(initial: Record<string, StoredValue> = {}): Shell
   const device = new FakeDeviceServices();
   setPlatform({ storage, secureStorage, device, connectivity: new FakeConnectivity('wifi') });
   config.load('SECRET_KEY=test-key\n');
+  // The shell starts the feed with it; the feed's loads have their own tests.
+  vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => {});
   navigator.animated = false;
   navigator.setRoutes(TEST_ROUTES);
   navigator.start('/start');
-  registry.lazyPut(NetworkController, () => new NetworkController());
+  NetworkBinding.dependencies();
   return {
     storage,
     secureStorage,

@@ -152,9 +152,7 @@ const Suggestions = observer(function Suggestions({
 });
 
 export function SearchPage() {
-  const controller = useController(SearchPageController, {
-    register: () => new SearchPageController(),
-  });
+  const controller = useController(SearchPageController);
   return (
     <IonPage className="kv-search">
       <CustomMyAccountItemAppBar title="Arama" />

@@ -16,7 +16,7 @@ import {
 } from '#/data/model/SearchSuggestResponseModel';
 import { SearchSuggestApi } from '#/data/network/api/SearchSuggestApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { Controller, lazyBinding, navigator } from '#/framework';
+import { Controller, navigator, putBinding } from '#/framework';
 import { DelayedCalls, SEARCH_DELAY_MS } from '#/shared/helpers/delayed_calls';
 import { config } from '#/platform/config';
 import { logError } from '#/platform/logging';
@@ -137,7 +137,4 @@ export class SearchPageController extends Controller {
   }
 }
 
-export const SearchPageBinding = lazyBinding(
-  SearchPageController,
-  () => new SearchPageController(),
-);
+export const SearchPageBinding = putBinding(SearchPageController, () => new SearchPageController());

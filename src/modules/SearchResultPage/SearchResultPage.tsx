@@ -74,9 +74,7 @@ const SearchResultList = observer(function SearchResultList({
 });
 
 export const SearchResultPage = observer(function SearchResultPage() {
-  const controller = useController(SearchResultPageController, {
-    register: () => new SearchResultPageController(),
-  });
+  const controller = useController(SearchResultPageController);
   return (
     <IonPage className="kv-search-results">
       <CustomResultPageAppBar

@@ -5,7 +5,7 @@ import { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementMode
 import { SearchResultPageRequestModel } from '#/data/model/SearchResultPageRequestModel';
 import { SearchResultApi } from '#/data/network/api/SearchResultApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { Controller, lazyBinding, navigator, type Params } from '#/framework';
+import { Controller, putBinding, navigator, type Params } from '#/framework';
 import { config } from '#/platform/config';
 import { logError } from '#/platform/logging';
 import { DelayedCalls, SEARCH_DELAY_MS } from '#/shared/helpers/delayed_calls';
@@ -55,7 +55,7 @@ export class SearchResultPageController extends Controller {
   private stopPaging: () => void = () => {};
   readonly scrollPosition = new ScrollPosition();
 
-  constructor(parameters: Params = navigator.parameters) {
+  constructor(parameters: Params) {
     super();
     this.parameters = parameters;
     makeObservable<SearchResultPageController, 'apply' | 'setLoading'>(this, {
@@ -166,7 +166,7 @@ export class SearchResultPageController extends Controller {
   }
 }
 
-export const SearchResultPageBinding = lazyBinding(
+export const SearchResultPageBinding = putBinding(
   SearchResultPageController,
-  () => new SearchResultPageController(),
+  (route) => new SearchResultPageController(route.parameters),
 );

@@ -11,6 +11,7 @@ import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { SelectCategoryPage } from './SelectCategoryPage';
 import { SelectCategoryPageBinding } from './SelectCategoryPageBinding';
 import { response as reply } from '#/test/held_reply';
+import { setUpTestPlatform } from '#/test/platform';
 
 type Tree = Record<string, unknown>;
 type Sent = { endpoint: string; data: FieldMap }[];
@@ -99,7 +100,7 @@ const snackbar = () => screen.queryByTestId('snackbar');
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  config.load('SECRET_KEY=drill-secret');
+  setUpTestPlatform(['SECRET_KEY=drill-secret']);
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useLayoutEffect, useRef } from 'react';
 import type { CategoriesResponseModel } from '#/data/model/CategoriesResponseModel';
-import { useBackInterceptor, useController, useRoute } from '#/framework';
+import { useBackInterceptor, useController } from '#/framework';
 import { Bounce } from '#/shared/widgets/bounce';
 import { CustomMyAccountItemAppBar } from '#/shared/widgets/custom_my_account_item_app_bar';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
@@ -115,10 +115,7 @@ const Body = observer(function Body({ controller }: { controller: SelectCategory
 });
 
 export const SelectCategoryPage = observer(function SelectCategoryPage() {
-  const route = useRoute();
-  const controller = useController(SelectCategoryPageController, {
-    register: () => new SelectCategoryPageController(route.parameters, route),
-  });
+  const controller = useController(SelectCategoryPageController);
   // The app bar's back and the system back both go up one level before they leave the page.
   useBackInterceptor(() => controller.goBack());
   useReloadOnReconnect(() => [controller.firstLevelLoad]);

@@ -1,7 +1,7 @@
-import { lazyBinding } from '#/framework';
+import { putBinding } from '#/framework';
 import { SelectCategoryPageController } from './SelectCategoryPageController';
 
-export const SelectCategoryPageBinding = lazyBinding(
+export const SelectCategoryPageBinding = putBinding(
   SelectCategoryPageController,
-  () => new SelectCategoryPageController(),
+  (route) => new SelectCategoryPageController(route.parameters, route),
 );

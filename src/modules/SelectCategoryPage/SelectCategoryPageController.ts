@@ -63,7 +63,7 @@ export class SelectCategoryPageController extends Controller {
   private readonly page: RouteEntry | undefined;
   private closed = false;
 
-  constructor(parameters: Params = navigator.parameters, page = navigator.topPage) {
+  constructor(parameters: Params, page?: RouteEntry) {
     super();
     this.parameters = parameters;
     this.page = page;

@@ -11,10 +11,12 @@ import { NavbarController } from '#/modules/Navbar/NavbarController';
 import {
   reply,
   setUpShellTest,
+  TEST_ROUTES,
   tearDownShellTest,
   type ShellTest,
 } from '#/modules/Navbar/test_support';
 import { LOAD_FAILED_TEXT, Showcase } from './Showcase';
+import { ShowcaseBinding } from './ShowcaseBinding';
 import { ShowcaseController } from './ShowcaseController';
 
 let shell: ShellTest;
@@ -110,9 +112,14 @@ describe('ShowcaseController', () => {
     ]);
   });
 
-  it('makes sure the tab shell has its controller', () => {
-    controller();
-    expect(registry.isCreated(NavbarController)).toBe(true);
+  it("is shown with the tab shell's controller by its own route", () => {
+    navigator.setRoutes([
+      ...TEST_ROUTES,
+      { name: '/showcase', page: () => null, bindings: [ShowcaseBinding] },
+    ]);
+    void navigator.toNamed('/showcase');
+    expect(registry.isRegistered(ShowcaseController)).toBe(true);
+    expect(registry.isRegistered(NavbarController)).toBe(true);
   });
 });
 
@@ -120,7 +127,7 @@ describe('Showcase grid', () => {
   async function renderGrid(rows: unknown[]) {
     post.mockResolvedValueOnce(reply(rows));
     navigator.setRoutes([
-      { name: '/start', page: () => <Showcase /> },
+      { name: '/start', page: Showcase, bindings: [ShowcaseBinding] },
       { name: '/Advertisement-Details/:adId', page: () => <p>detail</p> },
     ]);
     navigator.start('/start');
@@ -134,7 +141,7 @@ describe('Showcase grid', () => {
   }
 
   it('stays empty until the list is loaded, and shows a spinner while it loads', async () => {
-    navigator.setRoutes([{ name: '/start', page: () => <Showcase /> }]);
+    navigator.setRoutes([{ name: '/start', page: Showcase, bindings: [ShowcaseBinding] }]);
     navigator.start('/start');
     render(
       <IonApp>
@@ -159,7 +166,7 @@ describe('Showcase grid', () => {
   it('says so when a first load failed, and "Tekrar Dene" loads again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     post.mockRejectedValueOnce(new Error('Network Error'));
-    navigator.setRoutes([{ name: '/start', page: () => <Showcase /> }]);
+    navigator.setRoutes([{ name: '/start', page: Showcase, bindings: [ShowcaseBinding] }]);
     navigator.start('/start');
     render(
       <IonApp>

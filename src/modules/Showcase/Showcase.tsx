@@ -13,9 +13,7 @@ export const LOAD_FAILED_TEXT = 'Vitrin ilanları yüklenemedi.';
 /** The "Vitrin" tab: the showcase ads as a two-column grid of picture cards. */
 export const Showcase = observer(function Showcase() {
   const navigator = useNavigator();
-  const controller = useController(ShowcaseController, {
-    register: () => new ShowcaseController(),
-  });
+  const controller = useController(ShowcaseController);
   return (
     <div className="kv-showcase" data-testid="showcase">
       {controller.isLoading ? (

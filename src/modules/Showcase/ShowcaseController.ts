@@ -3,12 +3,11 @@ import { decodeList } from '#/data/model/json';
 import { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
 import { ShowcaseAdvertisementApi } from '#/data/network/api/ShowcaseAdvertisementApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { Controller, registry } from '#/framework';
+import { Controller } from '#/framework';
 import { platform } from '#/platform';
 import type { KeyValueStore } from '#/platform/key_value_store';
 import { logError } from '#/platform/logging';
 import { generalRequest } from '#/shared/helpers/credentials';
-import { NavbarController } from '#/modules/Navbar/NavbarController';
 
 /** The "Vitrin" tab's list, loaded each time the tab is tapped, and when it is shown unloaded. */
 export class ShowcaseController extends Controller {
@@ -28,8 +27,6 @@ export class ShowcaseController extends Controller {
       setList: action,
       setLastLoad: action,
     });
-    // The tab shell's controller exists wherever the showcase is shown.
-    registry.put(NavbarController, () => new NavbarController());
   }
 
   private setLoading(value: boolean): void {

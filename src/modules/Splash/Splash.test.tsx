@@ -25,7 +25,7 @@ describe('Splash', () => {
         <NavigatorHost navigator={navigator} />
       </IonApp>,
     );
-    expect(registry.isCreated(SplashController)).toBe(true);
+    expect(registry.isRegistered(SplashController)).toBe(true);
     act(() => vi.advanceTimersByTime(999));
     expect(navigator.currentRoute).toBe('/');
     act(() => vi.advanceTimersByTime(1));

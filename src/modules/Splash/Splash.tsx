@@ -7,7 +7,7 @@ import { SplashController } from './SplashController';
 import './splash.css';
 
 export function Splash() {
-  useController(SplashController, { register: () => new SplashController() });
+  useController(SplashController);
   return (
     <IonPage>
       <IonContent className="kv-splash" scrollY={false}>

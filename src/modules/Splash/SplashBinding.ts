@@ -1,8 +1,4 @@
-import { registry } from '#/framework';
+import { putBinding } from '#/framework';
 import { SplashController } from './SplashController';
 
-export const SplashBinding = {
-  dependencies(): void {
-    registry.lazyPut(SplashController, () => new SplashController());
-  },
-};
+export const SplashBinding = putBinding(SplashController, () => new SplashController());

@@ -15,7 +15,7 @@ function retryConnectionFailures(states: readonly (LoadState | null | undefined)
  * returns while the page is on top, or when the page comes back on top with a connection.
  */
 export function useReloadOnReconnect(states: () => readonly (LoadState | null | undefined)[]) {
-  const network = useController(NetworkController, { register: () => new NetworkController() });
+  const network = useController(NetworkController);
   const navigator = useNavigator();
   const route = useContext(RouteContext);
   const latest = useRef(states);

@@ -52,7 +52,7 @@ beforeEach(() => {
   ]);
   navigator.start('/');
   connectivity = new FakeConnectivity('none');
-  registry.lazyPut(NetworkController, () => new NetworkController(connectivity));
+  registry.put(NetworkController, () => new NetworkController(connectivity), { permanent: true });
 });
 
 describe('the no-connection view', () => {

@@ -30,6 +30,6 @@ export function CustomNoInternetWidget() {
 
 /** Shows the page's body while connected, the no-connection view otherwise. */
 export const NetworkAware = observer(function NetworkAware({ children }: { children: ReactNode }) {
-  const network = useController(NetworkController, { register: () => new NetworkController() });
+  const network = useController(NetworkController);
   return network.isOffline ? <CustomNoInternetWidget /> : <>{children}</>;
 });

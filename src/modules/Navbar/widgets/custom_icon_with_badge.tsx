@@ -26,9 +26,7 @@ const UnreadBadge = observer(function UnreadBadge({
 
 /** The account tab's icon with the member's unread total over its corner. */
 export function CustomIconWithBadge({ icon }: { icon: ReactNode }) {
-  const account = useController(MyAccountController, {
-    register: () => new MyAccountController(),
-  });
+  const account = useController(MyAccountController);
   const signedIn = platform().storage.hasData('uid');
   return (
     <span className="kv-icon-badge">
