@@ -29,6 +29,23 @@ const climbingImports = {
   regex: '^\\.\\./(?!(\\.\\./)*backend-double/)',
   message: "Import from '#/…' (src) instead of climbing folders.",
 };
+// The layers (see ARCHITECTURE.md; a leading "#" would read as a comment in a group pattern): the framework stands on nothing of the app; only the
+// start-up reaches the route table; the layers below the screens never reach a screen.
+const appImports = {
+  regex: '^#/',
+  message: 'The framework depends on nothing of the app; use a relative import inside it.',
+};
+const routeTableImports = {
+  regex: '^#/routes/',
+  message: 'Only the start-up uses the route table; open a screen by its name instead.',
+};
+const screenImports = {
+  regex: '^#/modules/',
+  message: 'Screens (src/modules) build on this layer, not the other way round.',
+};
+const LOWER_LAYERS = ['data', 'shared', 'controllers', 'theme'].map(
+  (layer) => `src/${layer}/**/*.{ts,tsx}`,
+);
 const restrictImports = (...patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
 });
@@ -58,9 +75,30 @@ export default tseslint.config(
     rules: restrictImports(pluginImports, testKitImports, climbingImports),
   },
   {
+    files: ['src/modules/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: restrictImports(pluginImports, testKitImports, climbingImports, routeTableImports),
+  },
+  {
+    files: LOWER_LAYERS,
+    ignores: TEST_FILES,
+    rules: restrictImports(
+      pluginImports,
+      testKitImports,
+      climbingImports,
+      routeTableImports,
+      screenImports,
+    ),
+  },
+  {
+    files: ['src/framework/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: restrictImports(pluginImports, testKitImports, climbingImports, appImports),
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: restrictImports(testKitImports, climbingImports),
+    rules: restrictImports(testKitImports, climbingImports, routeTableImports, screenImports),
   },
   {
     files: TEST_FILES,

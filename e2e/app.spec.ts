@@ -1,5 +1,5 @@
 import { expect, promotionSeen, test, topPage } from './fixtures';
-import { ROUTES } from './routes';
+import { ROUTE_NAMES } from '../src/routes/route_names';
 
 test.describe('start-up', () => {
   test('shows the splash, then opens the tab shell after a second', async ({ page }) => {
@@ -22,7 +22,7 @@ test.describe('start-up', () => {
 });
 
 test.describe('route table', () => {
-  for (const route of ROUTES) {
+  for (const route of ROUTE_NAMES) {
     // Routes that need a parameter to show anything get a sample one.
     const address = route === '/favorite' ? '/favorite?listId=1' : route.replace(':adId', '123');
     test(`opens ${route}`, async ({ page }) => {

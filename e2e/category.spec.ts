@@ -122,7 +122,12 @@ test.describe('category result list', () => {
     }
     await expect(topPage(page).getByTestId('result-count')).toHaveText('250 sonuç bulundu');
     await toEnd();
-    await page.waitForTimeout(500);
+    // The scroll is handled within the frame: a page asked for would show the progress
+    // indicator until its reply, and the double records a request before it answers.
+    await list.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(topPage(page).getByLabel('Yükleniyor')).toHaveCount(0);
     const requests = await listingRequests(double);
     expect(requests.map((query) => [query.page, query.sort])).toEqual([
       ['1', '1'],

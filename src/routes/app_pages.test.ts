@@ -7,6 +7,7 @@ import { HomeController } from '#/modules/Home/HomeController';
 import { MyAccountController } from '#/modules/MyAccount/MyAccountController';
 import { NavbarController } from '#/modules/Navbar/NavbarController';
 import { AppPages } from './app_pages';
+import { ROUTE_NAMES } from './route_names';
 
 // Entering the tab shell starts its tabs' controllers; their loads are not this file's concern.
 beforeEach(() => {
@@ -28,10 +29,10 @@ function appNavigator() {
 }
 
 describe('AppPages.routes', () => {
-  it('names each route once, the start route first', () => {
-    const names = AppPages.routes.map((route) => route.name);
-    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
-    expect(names[0]).toBe('/');
+  it('lists the route names the end-to-end tests open, each once, the start route first', () => {
+    expect(AppPages.routes.map((route) => route.name)).toEqual([...ROUTE_NAMES]);
+    expect(new Set(ROUTE_NAMES).size).toBe(ROUTE_NAMES.length);
+    expect(ROUTE_NAMES[0]).toBe('/');
   });
 
   it('gives the ad page its id as "adId"', () => {

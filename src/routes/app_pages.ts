@@ -12,6 +12,7 @@ import { ShowcaseBinding } from '#/modules/Showcase/ShowcaseBinding';
 import { Home } from '#/modules/Home/Home';
 import { HomeBinding } from '#/modules/Home/HomeBinding';
 import { DynamicDeeplinkMiddleware } from './app_middleware';
+import type { RouteName } from './route_names';
 
 // The splash, the tab shell and its tab contents are in the entry bundle; every other screen
 // comes with its own module the first time it is opened; those marked `prefetch` (where visitors
@@ -57,8 +58,8 @@ const developmentRoutes: AppPage[] =
       ]
     : [];
 
-/** Every screen that is opened by name. */
-export const AppPages: { routes: AppPage[] } = {
+/** Every screen that is opened by name, in the order of `ROUTE_NAMES`. */
+export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
   routes: [
     { name: '/', page: Splash, bindings: [SplashBinding] },
     { name: '/login', load: placeholder('Login') },

@@ -75,3 +75,29 @@ describe('imports that climb folders', { timeout: 60_000 }, () => {
     expect(errors).toHaveLength(count);
   });
 });
+
+describe('layers', { timeout: 60_000 }, () => {
+  const screen = "import { Home } from '#/modules/Home/Home';\nvoid Home;\n";
+  const table = "import { AppPages } from '#/routes/app_pages';\nvoid AppPages;\n";
+  const shared = "import { Images } from '#/shared/enum/images';\nvoid Images;\n";
+
+  it.each([
+    ['src/framework/probe.ts', shared, 'depends on nothing of the app'],
+    ['src/platform/probe.ts', screen, 'Screens (src/modules) build on this layer'],
+    ['src/data/probe.ts', screen, 'Screens (src/modules) build on this layer'],
+    ['src/shared/widgets/probe.tsx', screen, 'Screens (src/modules) build on this layer'],
+    ['src/modules/Probe/probe.ts', table, 'Only the start-up uses the route table'],
+    ['src/features/ads/probe.ts', table, 'Only the start-up uses the route table'],
+  ])('%s may not import what is above it', async (path, code, message) => {
+    expect(await restrictedImportErrors(path, code)).toEqual([expect.stringContaining(message)]);
+  });
+
+  it.each([
+    ['src/modules/Probe/probe.ts', screen],
+    ['src/modules/Probe/probe.ts', shared],
+    ['src/MyApp.tsx', table],
+    ['src/framework/probe.ts', "import { registry } from './registry';\nvoid registry;\n"],
+  ])('%s may import what is below it', async (path, code) => {
+    expect(await restrictedImportErrors(path, code)).toEqual([]);
+  });
+});

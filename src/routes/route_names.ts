@@ -1,5 +1,8 @@
-// Every named route of the app, as the route table lists them.
-export const ROUTES = [
+/**
+ * The name of every route opened by name, in the route table's order. Plain data, imported by
+ * nothing: the end-to-end tests read it too.
+ */
+export const ROUTE_NAMES = [
   '/',
   '/login',
   '/signup',
@@ -57,3 +60,5 @@ export const ROUTES = [
   '/successScreen',
   '/homePackages',
 ] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
