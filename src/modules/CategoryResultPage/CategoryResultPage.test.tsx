@@ -8,6 +8,8 @@ import { setImageCache } from '#/platform/image_cache';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { CategoryResultPage } from './CategoryResultPage';
 import { CategoryResultPageBinding } from './CategoryResultPageBinding';
+import { CategoryResultPageController } from './CategoryResultPageController';
+import { ApiTransportError } from '#/data/network/services/api_service';
 import {
   adRow,
   adRows,
@@ -167,12 +169,51 @@ describe('category result page', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it('says the list could not be loaded when the first load fails', async () => {
-    stubBackend({ category: [new Error('ECONNRESET')] });
+  it('says the list could not be loaded when the first load fails, with no count; "Tekrar Dene" loads it', async () => {
+    stubBackend({ category: [new Error('ECONNRESET'), adRows(5)] });
     await open({ categoryId: '100', totalAds: '(5)' });
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Hata');
-    expect(screen.getByText('İlanlar yüklenemedi.')).toBeInTheDocument();
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent('İlanlar yüklenemedi.');
+    expect(screen.queryByText('Sonuç Bulunamadı')).toBeNull();
+    expect(count()).toBe('');
     expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    fireEvent.click(within(failure).getByText('Tekrar Dene'));
+    await tick();
+    expect(cards().length).toBeGreaterThan(0);
+    expect(count()).toBe('5 sonuç bulundu');
+  });
+
+  it('shows no count while the first page is slow', async () => {
+    const first = hold();
+    stubBackend({ category: [first] });
+    await open({ categoryId: '100', totalAds: '(5)' });
+    expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBeInTheDocument();
+    expect(count()).toBe('');
+    first.resolve(adRows(5));
+    await tick();
+    expect(count()).toBe('5 sonuç bulundu');
+  });
+
+  it('says a next page failed at the end of the kept ads, and loads it by itself when the connection returns', async () => {
+    const drop = new ApiTransportError('ERR_NETWORK', 'getCategoryAdvertisements', 'no reply');
+    const backend = stubBackend({ category: [adRows(100), drop, adRows(100, 101)] });
+    await open({ categoryId: '100', totalAds: '(300)' });
+    const list = screen.getByTestId('result-list');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 10_000 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
+    list.scrollTop = 9_200;
+    fireEvent.scroll(list);
+    await tick();
+    expect(within(list).getByRole('alert')).toHaveTextContent('Sunucuya ulaşılamadı');
+    expect(registry.find(CategoryResultPageController).advertisements).toHaveLength(100);
+
+    act(() => environment.connectivity.emit('none'));
+    act(() => environment.connectivity.emit('wifi'));
+    await tick();
+    expect(backend.listings().map(({ data }) => data.page)).toEqual(['1', '2', '2']);
+    expect(registry.find(CategoryResultPageController).advertisements).toHaveLength(200);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the no-connection view while offline and the list when back', async () => {

@@ -6,6 +6,7 @@ import { useController, useNavigator } from '#/framework';
 import { CustomResultPageAppBar } from '#/shared/widgets/custom_result_app_bar';
 import { CustomSortWidget, sortChipText } from '#/shared/widgets/custom_sort_chip';
 import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
+import { useReloadOnReconnect } from '#/shared/helpers/reload_on_reconnect';
 import { CategoryResultPageController } from './CategoryResultPageController';
 import { CustomFilterWidget } from './widgets/custom_filter_widget';
 import { ResultList } from './widgets/result_list';
@@ -36,7 +37,13 @@ const ResultBody = observer(function ResultBody({
       <ResultList
         ads={controller.shownAdvertisements}
         isLoading={controller.isLoading}
-        emptyText={controller.loadFailed ? 'İlanlar yüklenemedi.' : 'Sonuç Bulunamadı'}
+        emptyText="Sonuç Bulunamadı"
+        failure={
+          controller.listLoad.isFailed && controller.advertisements.length === 0
+            ? controller.listLoad
+            : null
+        }
+        nextPageLoad={controller.nextPageLoad}
         scrollController={controller.scrollController}
         onTap={openAd}
       />
@@ -46,12 +53,11 @@ const ResultBody = observer(function ResultBody({
 
 export const CategoryResultPage = observer(function CategoryResultPage() {
   const controller = useController(CategoryResultPageController);
-  // A counsellor's list counts the ads it shows, not the store's.
-  const byCounsellor = (controller.parameters.danismanId ?? '') !== '';
+  useReloadOnReconnect(() => [controller.listLoad, controller.nextPageLoad]);
   return (
     <IonPage className="kv-result-page">
       <CustomResultPageAppBar
-        resultCount={byCounsellor ? controller.loadedCount : controller.resultCount}
+        resultCount={controller.shownCount}
         controller={controller.searchController}
         onChanged={(text) => controller.onSearchChanged(text)}
       />

@@ -340,6 +340,68 @@ describe('paging', () => {
   });
 });
 
+describe('failed loads', () => {
+  it('a failed first page is no count and no empty list; "Tekrar Dene" asks for it again', async () => {
+    const backend = stubBackend({ category: [new Error('Network Error'), adRows(8)] });
+    const list = await start({ categoryId: '100', totalAds: '(8)' });
+    expect(list.listLoad.isFailed).toBe(true);
+    expect(list.shownCount).toBeNull();
+    await list.listLoad.retry();
+    expect(backend.listings().map(({ data }) => [data.page, data.sort])).toEqual([
+      ['1', '1'],
+      ['1', '1'],
+    ]);
+    expect(list.listLoad.isLoaded).toBe(true);
+    expect(list.shownCount).toBe(8);
+    expect(list.advertisements).toHaveLength(8);
+  });
+
+  it('has no count while the first page is on its way', async () => {
+    const page1 = hold();
+    stubBackend({ category: [page1] });
+    const list = await start({ categoryId: '100', totalAds: '(8)' });
+    expect(list.isLoading).toBe(true);
+    expect(list.shownCount).toBeNull();
+    page1.resolve(adRows(8));
+    await settle();
+    expect(list.shownCount).toBe(8);
+  });
+
+  it("a failed next page keeps the ads and the first load's state; its retry adds the page", async () => {
+    const backend = stubBackend({
+      category: [adRows(100), new Error('Network Error'), adRows(100, 101)],
+    });
+    const list = await start({ categoryId: '100', totalAds: '(400)' });
+    await attachScroll(list).toEnd();
+    expect(list.nextPageLoad.isFailed).toBe(true);
+    expect(list.listLoad.isLoaded).toBe(true);
+    expect(list.advertisements).toHaveLength(100);
+    await list.nextPageLoad.retry();
+    expect(backend.listings().map(({ data }) => data.page)).toEqual(['1', '2', '2']);
+    expect(list.advertisements).toHaveLength(200);
+    expect(list.nextPageLoad.isFailed).toBe(false);
+  });
+
+  it('a failed reload keeps the list it had', async () => {
+    stubBackend({ category: [adRows(100), new Error('Network Error')] });
+    const list = await start({ categoryId: '100', totalAds: '(400)' });
+    await list.handleFilter();
+    expect(list.listLoad.isFailed).toBe(true);
+    expect(list.advertisements).toHaveLength(100);
+    expect(list.shownCount).toBe(100);
+  });
+
+  it('a store list filters on one endpoint object, with the store id', async () => {
+    const backend = stubBackend({ store: [adRows(3)] });
+    const list = await start({ byStore: '1', storeId: '201' });
+    await list.handleFilter();
+    expect(backend.listings().map(({ operation, data }) => [operation, data.storeId])).toEqual([
+      ['store', '201'],
+      ['store', '201'],
+    ]);
+  });
+});
+
 describe('counsellor list', () => {
   it('keeps only the ads of the counsellor, and a page without them still counts as full', async () => {
     const mine = (id: number) => adRow(id, { uyeId: '1004' });

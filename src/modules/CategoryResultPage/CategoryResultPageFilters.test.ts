@@ -85,9 +85,9 @@ describe('applying filters', () => {
     oda.setValue({ kind: 'choice', choice: '3+1' });
     cephe.setValue({ kind: 'ticks', ticks: [true, false, true] });
     await list.getCities();
-    await list.onCityPicked('İstanbul');
-    await list.onDistrictPicked('Merkez-Kuzey');
-    list.setSelectedNeighborhood('A-B');
+    await list.addressFilter.onCityPicked('İstanbul');
+    await list.addressFilter.onDistrictPicked('Merkez-Kuzey');
+    list.addressFilter.setSelectedNeighborhood('A-B');
     list.saveAddress();
 
     await list.handleFilter();
@@ -275,15 +275,22 @@ describe('address data', () => {
     const backend = stubBackend(LOCATIONS);
     const list = await start();
     await list.getCities();
-    expect(list.cities.map((city) => city.name)).toEqual(['İl Seçiniz', 'İstanbul', 'Ankara']);
-    expect(list.selectedCity).toBe('İl Seçiniz');
-    await list.onCityPicked('İstanbul');
-    expect(list.districts[0].name).toBe('İlçe Seçiniz');
-    expect(list.selectedDistrict).toBe('İlçe Seçiniz');
-    await list.onDistrictPicked('Kadıköy');
-    expect(list.neighborhoods.map((entry) => entry.name)).toEqual(['Mahalle Seçiniz', 'Moda']);
-    expect(list.selectedNeighborhood).toBe('Mahalle Seçiniz');
-    list.setSelectedNeighborhood('Moda');
+    expect(list.addressFilter.cities.map((city) => city.name)).toEqual([
+      'İl Seçiniz',
+      'İstanbul',
+      'Ankara',
+    ]);
+    expect(list.addressFilter.selectedCity).toBe('İl Seçiniz');
+    await list.addressFilter.onCityPicked('İstanbul');
+    expect(list.addressFilter.districts[0].name).toBe('İlçe Seçiniz');
+    expect(list.addressFilter.selectedDistrict).toBe('İlçe Seçiniz');
+    await list.addressFilter.onDistrictPicked('Kadıköy');
+    expect(list.addressFilter.neighborhoods.map((entry) => entry.name)).toEqual([
+      'Mahalle Seçiniz',
+      'Moda',
+    ]);
+    expect(list.addressFilter.selectedNeighborhood).toBe('Mahalle Seçiniz');
+    list.addressFilter.setSelectedNeighborhood('Moda');
     list.saveAddress();
     expect(list.filters[1].selectedValue).toBe('İstanbul-Kadıköy-Moda');
     expect(backend.of('cities')[0].data).toEqual({ countryCode: 'TR', secretKey: 'list-secret' });
@@ -297,21 +304,21 @@ describe('address data', () => {
     const backend = stubBackend(LOCATIONS);
     const list = await start();
     await list.getCities();
-    await list.onCityPicked('İstanbul');
-    await list.onDistrictPicked('Kadıköy');
+    await list.addressFilter.onCityPicked('İstanbul');
+    await list.addressFilter.onDistrictPicked('Kadıköy');
     list.saveAddress();
 
     await list.getCities();
-    expect([list.selectedCity, list.selectedDistrict, list.selectedNeighborhood]).toEqual([
-      'İstanbul',
-      'Kadıköy',
-      'Mahalle Seçiniz',
-    ]);
+    expect([
+      list.addressFilter.selectedCity,
+      list.addressFilter.selectedDistrict,
+      list.addressFilter.selectedNeighborhood,
+    ]).toEqual(['İstanbul', 'Kadıköy', 'Mahalle Seçiniz']);
     expect(backend.of('districts').at(-1)!.data.cityId).toBe('34');
     expect(backend.of('neighborhoods').at(-1)!.data.distinctId).toBe('438');
 
     // Another city picked, then the dialog cancelled: the request still carries the saved one.
-    await list.onCityPicked('Ankara');
+    await list.addressFilter.onCityPicked('Ankara');
     await list.handleFilter();
     expect(filtersOf(backend.listings().at(-1)!)).toMatchObject({
       city: '34',
@@ -324,13 +331,16 @@ describe('address data', () => {
     const backend = stubBackend(LOCATIONS);
     const list = await start();
     await list.getCities();
-    await list.onCityPicked('İstanbul');
-    await list.onDistrictPicked('Kadıköy');
-    list.setSelectedNeighborhood('Moda');
+    await list.addressFilter.onCityPicked('İstanbul');
+    await list.addressFilter.onDistrictPicked('Kadıköy');
+    list.addressFilter.setSelectedNeighborhood('Moda');
     await list.clearFilter();
     await list.getCities();
-    expect([list.selectedDistrict, list.selectedNeighborhood]).toEqual(['', '']);
-    expect(list.districts).toEqual([]);
+    expect([list.addressFilter.selectedDistrict, list.addressFilter.selectedNeighborhood]).toEqual([
+      '',
+      '',
+    ]);
+    expect(list.addressFilter.districts).toEqual([]);
     list.saveAddress();
     await list.handleFilter();
     expect(filtersOf(backend.listings().at(-1)!)).toMatchObject({

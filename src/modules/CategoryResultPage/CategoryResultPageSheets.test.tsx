@@ -10,6 +10,11 @@ import { CategoryResultPage } from './CategoryResultPage';
 import { CategoryResultPageBinding } from './CategoryResultPageBinding';
 import { adRows, SERVER_FILTERS, setUpResultEnvironment, stubBackend } from './test_support';
 
+const CITIES = [
+  { id: '34', name: 'İstanbul' },
+  { id: '6', name: 'Ankara' },
+];
+
 const ROUTES = [
   { name: '/', page: placeholderPage('Home') },
   { name: '/categoryResultPage', page: CategoryResultPage, bindings: [CategoryResultPageBinding] },
@@ -30,7 +35,7 @@ const NEIGHBOURHOODS = [
   { id: '3', name: 'Çiftehavuzlar', semtId: '3', semtName: 'Çiftehavuzlar' },
 ];
 
-async function openPage() {
+async function openPage(answers: Parameters<typeof stubBackend>[0] = {}) {
   const backend = stubBackend({
     filters: [SERVER_FILTERS],
     category: [adRows(40), adRows(3)],
@@ -42,6 +47,7 @@ async function openPage() {
     ],
     districts: [[{ id: '438', name: 'Kadıköy' }]],
     neighborhoods: [NEIGHBOURHOODS],
+    ...answers,
   });
   navigator.animated = false;
   navigator.setRoutes(ROUTES);
@@ -233,6 +239,28 @@ describe('filter sheet', () => {
       mahalle: '2',
     });
     expect(screen.getByTestId('result-count')).toHaveTextContent('3 sonuç bulundu');
+  });
+
+  it.each([
+    ['a failed city list', { cities: [new Error('Network Error'), CITIES] }, 'İller'],
+    [
+      'a failed district list',
+      { districts: [new Error('Network Error'), [{ id: '438', name: 'Kadıköy' }]] },
+      'İlçeler',
+    ],
+  ])('says so for %s in the picker, and "Tekrar Dene" loads it', async (_, answers, list) => {
+    await openPage(answers);
+    await openSheet();
+    const dialog = await tapRow('Adres');
+    if (list === 'İlçeler')
+      await pick(dialog.getByRole('button', { name: /İl Seçiniz/ }), 'İstanbul');
+    const failure = dialog.getByRole('alert');
+    expect(failure).toHaveTextContent(`${list} yüklenemedi.`);
+    fireEvent.click(within(failure).getByText('Tekrar Dene'));
+    await tick();
+    expect(dialog.queryByRole('alert')).toBeNull();
+    const field = list === 'İller' ? /İl Seçiniz/ : /İlçe Seçiniz/;
+    expect(dialog.getByRole('button', { name: field })).toBeInTheDocument();
   });
 
   it('"Temizle" blanks every subtitle and leaves the sheet open; back closes it without applying', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { CategoryFilterResponseModel } from '#/data/model/CategoryFilterResponseModel';
+import type { AddressSelection } from '#/features/address/address_filter_controller';
 
 export const PRICE_FILTER = 0;
 export const ADDRESS_FILTER = 1;
@@ -13,10 +14,6 @@ export const CHOICE_SEPARATOR = '||';
 export const DATE_CHOICES = ['Son 24 Saat', 'Son 3 Gün', 'Son 7 Gün', 'Son 15 Gün', 'Son 1 Ay'];
 export const OPTION_CHOICES = ['Videolu İlanlar', 'Fotoğraflı İlanlar', 'Haritalı İlanlar'];
 
-export const CITY_PLACEHOLDER = 'İl Seçiniz';
-export const DISTRICT_PLACEHOLDER = 'İlçe Seçiniz';
-export const NEIGHBORHOOD_PLACEHOLDER = 'Mahalle Seçiniz';
-
 /**
  * A filter's value, kept in parts. Written out as one text joined by "-" (as the sheet shows it),
  * a keyword or a place name with a "-" of its own would come apart, so the parts stay apart.
@@ -28,15 +25,7 @@ export type FilterValue =
   /** Select filters, the date filter included: the chosen choice's text. */
   | { kind: 'choice'; choice: string }
   /** Names as chosen (placeholders or "" for a part not chosen) and their ids ("" likewise). */
-  | {
-      kind: 'address';
-      city: string;
-      cityId: string;
-      district: string;
-      districtId: string;
-      neighborhood: string;
-      neighborhoodId: string;
-    }
+  | ({ kind: 'address' } & AddressSelection)
   /** Checkbox filters, the options filter included: one tick per choice, in choice order. */
   | { kind: 'ticks'; ticks: boolean[] };
 

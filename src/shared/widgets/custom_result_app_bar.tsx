@@ -15,8 +15,8 @@ export const SEARCH_BOX_MS = 200;
 export const SEARCH_CLOSE_MS = 300;
 
 export interface CustomResultPageAppBarProps {
-  /** Shown as "N sonuç bulundu", digits grouped by ".". */
-  resultCount: number;
+  /** Shown as "N sonuç bulundu", digits grouped by "."; nothing while there is no count yet. */
+  resultCount: number | null;
   /** Every edit of the search field, the emptying by its close icon included. */
   onChanged: (text: string) => void;
   /** The search field's text. */
@@ -119,7 +119,7 @@ export const CustomResultPageAppBar = observer(function CustomResultPageAppBar({
                   data-testid="result-count"
                   style={textStyle('labelSmall', { ...white, fontSize: { sp: 9 } })}
                 >
-                  {resultCountText(resultCount)}
+                  {resultCount === null ? '' : resultCountText(resultCount)}
                 </span>
               </div>
             </div>

@@ -1,8 +1,13 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
 import { AdThumbnail } from '#/features/ads/ad_thumbnail';
+import type { LoadState } from '#/shared/helpers/load_state';
+import {
+  CONNECTION_FAILED_MESSAGE,
+  CustomLoadErrorWidget,
+  LoadingIndicator,
+} from '#/shared/widgets/custom_load_error_widget';
 import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import { AppColors, textStyle } from '#/theme/custom_theme';
@@ -38,14 +43,36 @@ export function ResultCard({
   );
 }
 
-// Room below the last card, so that its shadow shows.
-const LIST_ENDS = { Footer: () => <div className="kv-result-list__end" /> };
+export const NEXT_PAGE_FAILED_TEXT = 'Sonraki ilanlar yüklenemedi.';
+
+/** Room below the last card, so that its shadow shows; a failed next page says so there. */
+const ListEnd = observer(function ListEnd({ context }: { context?: LoadState }) {
+  if (context?.isFailed) {
+    return (
+      <div className="kv-result-list__end kv-result-list__end--failed">
+        <CustomLoadErrorWidget
+          compact
+          message={context.failedForConnection ? CONNECTION_FAILED_MESSAGE : NEXT_PAGE_FAILED_TEXT}
+          onRetry={() => void context.retry()}
+        />
+      </div>
+    );
+  }
+  return <div className="kv-result-list__end" />;
+});
+const LIST_ENDS = { Footer: ListEnd };
+
+export const LIST_FAILED_TEXT = 'İlanlar yüklenemedi.';
 
 export interface ResultListProps {
   ads: readonly PopularAdvertisementModel[];
   isLoading: boolean;
   /** Shown in place of an empty list. */
   emptyText: string;
+  /** A load that failed with nothing to show: its message and "Tekrar Dene" take the list's place. */
+  failure: LoadState | null;
+  /** The next pages' load: a failure says so at the list's end. */
+  nextPageLoad: LoadState;
   scrollController: ScrollPosition;
   onTap: (ad: PopularAdvertisementModel) => void;
 }
@@ -58,6 +85,8 @@ export const ResultList = observer(function ResultList({
   ads,
   isLoading,
   emptyText,
+  failure,
+  nextPageLoad,
   scrollController,
   onTap,
 }: ResultListProps) {
@@ -67,7 +96,16 @@ export const ResultList = observer(function ResultList({
   if (isLoading) {
     content = (
       <div className="kv-result-list__state">
-        <IonSpinner name="circular" style={{ color: AppColors.brand }} aria-label="Yükleniyor" />
+        <LoadingIndicator />
+      </div>
+    );
+  } else if (failure) {
+    content = (
+      <div className="kv-result-list__state">
+        <CustomLoadErrorWidget
+          message={failure.failedForConnection ? CONNECTION_FAILED_MESSAGE : LIST_FAILED_TEXT}
+          onRetry={() => void failure.retry()}
+        />
       </div>
     );
   } else if (ads.length === 0) {
@@ -92,6 +130,7 @@ export const ResultList = observer(function ResultList({
           </div>
         )}
         components={LIST_ENDS}
+        context={nextPageLoad}
       />
     );
   }

@@ -1,60 +1,43 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { CategoryFilterResponseModel } from '#/data/model/CategoryFilterResponseModel';
 import { CategoryResultPageRequestModel } from '#/data/model/CategoryResultPageRequestModel';
-import { CityModel } from '#/data/model/CityModel';
-import { CityRequestModel } from '#/data/model/CityRequestModel';
-import { DistrictModel } from '#/data/model/DistrictModel';
-import { DistrictRequestModel } from '#/data/model/DistrictRequestModel';
-import { NeighborhoodRequestModel } from '#/data/model/NeighborhoodRequestModel';
-import { NeighborhoodResponseModel } from '#/data/model/NeighborhoodResponseModel';
 import { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
-import { asList, asMap, decodeList } from '#/data/model/json';
-import { CategoryAdvertisementApi } from '#/data/network/api/CategoryAdvertisementApi';
-import { CategoryAdvertisementApiByStore } from '#/data/network/api/CategoryAdvertisementApiByStore';
+import { asList, asMap } from '#/data/model/json';
 import { CategoryDynamicFilter } from '#/data/network/api/CategoryDynamicFilter';
-import { CityApi } from '#/data/network/api/CityApi';
-import { DistrictApi } from '#/data/network/api/DistrictApi';
-import { Last24HourCategoryAdvertisementApi } from '#/data/network/api/Last24HourCategoryAdvertisementApi';
-import { NeighborhoodApi } from '#/data/network/api/NeighborhoodApi';
-import { UrgentCategoryAdvertisementApi } from '#/data/network/api/UrgentCategoryAdvertisementApi';
 import type { CategoryAdvertisementsListing } from '#/data/network/api/_operations';
 import { ApiService } from '#/data/network/services/api_service';
 import type { FormFields } from '#/data/network/services/file_part';
+import { AddressFilterController } from '#/features/address/address_filter_controller';
 import { Controller, navigator, type Params } from '#/framework';
 import { config } from '#/platform/config';
 import { logError } from '#/platform/logging';
-import { FilterType, filterTypeFrom } from '#/shared/enum/filter_type';
+import { filterTypeFrom, type FilterType } from '#/shared/enum/filter_type';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
+import { animateScroll } from '#/shared/helpers/animate_scroll';
 import { readCredentials } from '#/shared/helpers/credentials';
 import { DelayedCalls, SEARCH_DELAY_MS } from '#/shared/helpers/delayed_calls';
-import { animateScroll } from '#/shared/helpers/animate_scroll';
+import { LoadState } from '#/shared/helpers/load_state';
+import { PagedListLoader, type LoadOutcome } from '#/shared/helpers/paged_list_loader';
 import { ScrollPosition } from '#/shared/helpers/scroll_position';
 import { TextController } from '#/shared/helpers/text_controller';
 import { containsTurkish } from '#/shared/helpers/turkish_text';
 import type { SortContract } from '#/shared/widgets/custom_sort_chip';
 import { parseCategoryCount } from './category_count';
+import { createListingEndpoint, listingKindFor, type ListingEndpoint } from './listing_endpoint';
 import {
   ADDRESS_FILTER,
-  CITY_PLACEHOLDER,
-  DISTRICT_PLACEHOLDER,
   FilterEntry,
-  KEYWORD_FILTER,
-  NEIGHBORHOOD_PLACEHOLDER,
   serverFilterParams,
   STATIC_FILTER_COUNT,
   staticFilterFields,
   staticFilters,
   type AddressValue,
 } from './result_filters';
-import { CustomFilterAdsBottomSheet } from './widgets/custom_filter_ads_bottom_sheet';
-import {
-  CustomFilterTypeCheckboxWidget,
-  CustomFilterTypeSelectWidget,
-  CustomFilterTypeTextSearchWidget,
-  CustomFilterTypeTextWidget,
-} from './widgets/custom_filter_dialogs';
-import { CustomFilterTypeAdressSelectWidget } from './widgets/custom_filter_type_adress_select_widget';
+import { filterDialog, filterSheet } from './widgets/filter_views';
+
+export { createListingEndpoint, listingKindFor, type ListingEndpoint } from './listing_endpoint';
+export type { LoadOutcome } from '#/shared/helpers/paged_list_loader';
 
 export const SORT_ITEMS = [
   'Önerilen',
@@ -76,40 +59,6 @@ const END_SLACK_PX = 1;
 export const LOAD_FAILED_TITLE = 'Hata';
 export const LOAD_FAILED_MESSAGE = 'İlanlar yüklenemedi. Lütfen tekrar deneyin.';
 
-export type ListingKind = 'urgent' | 'last24' | 'store' | 'category';
-
-/** Which listing a route's parameters ask for, tested in this order. */
-export function listingKindFor(parameters: Params): ListingKind {
-  if (parameters.isUrgent === '1') return 'urgent';
-  if (parameters.isLast24 === '1') return 'last24';
-  if (parameters.byStore === '1') return 'store';
-  return 'category';
-}
-
-export interface ListingEndpoint {
-  api: CategoryAdvertisementsListing;
-  /** The store's id for a store list, "" otherwise. */
-  storeId: string;
-}
-
-/** A new endpoint object for every load. */
-export function createListingEndpoint(parameters: Params): ListingEndpoint {
-  const service = new ApiService();
-  switch (listingKindFor(parameters)) {
-    case 'urgent':
-      return { api: new UrgentCategoryAdvertisementApi(service), storeId: '' };
-    case 'last24':
-      return { api: new Last24HourCategoryAdvertisementApi(service), storeId: '' };
-    case 'store':
-      return {
-        api: new CategoryAdvertisementApiByStore(service),
-        storeId: parameters.storeId ?? '',
-      };
-    case 'category':
-      return { api: new CategoryAdvertisementApi(service), storeId: '' };
-  }
-}
-
 export interface LoadOptions {
   categoryAdvertisementApi: CategoryAdvertisementsListing;
   page?: string;
@@ -121,8 +70,8 @@ export interface LoadOptions {
   showSpinner?: boolean;
 }
 
-/** Applied, failed, or overtaken by a reload that started after it. */
-export type LoadOutcome = 'applied' | 'failed' | 'stale';
+/** A load of the list; each one gets an endpoint object of its own. */
+type ListLoad = Omit<LoadOptions, 'categoryAdvertisementApi' | 'storeId'>;
 
 /**
  * The category result list: pages of up to 100 ads from one of the four listing operations, the
@@ -134,6 +83,8 @@ export class CategoryResultPageController extends Controller implements SortCont
   readonly minValueController = new TextController();
   readonly maxValueController = new TextController();
   readonly searchController = new TextController();
+  /** The address filter's city → district → neighbourhood picker. */
+  readonly addressFilter = new AddressFilterController();
   savedScrollExtent = 0;
   resultCount = 0;
   loadedCount = 0;
@@ -142,12 +93,6 @@ export class CategoryResultPageController extends Controller implements SortCont
   selectedIndex = 0;
   searchText = '';
   selectedChoice = '';
-  selectedCity = '';
-  selectedDistrict = '';
-  selectedNeighborhood = '';
-  cities: CityModel[] = [];
-  districts: DistrictModel[] = [];
-  neighborhoods: NeighborhoodResponseModel[] = [];
   advertisements: PopularAdvertisementModel[] = [];
   shownAdvertisements: PopularAdvertisementModel[] = [];
   isLastPage = false;
@@ -157,18 +102,21 @@ export class CategoryResultPageController extends Controller implements SortCont
   filters: FilterEntry[] = staticFilters();
   /** A filter reload is under way: the list stays, the sheet's button shows it. */
   isFiltering = false;
-  /** The last listing load failed. */
-  loadFailed = false;
+  /** A reply has been applied: until then there is no count to show. */
+  hasLoaded = false;
+
+  /** The first page and every reload; a failure with nothing loaded says so with "Tekrar Dene". */
+  readonly listLoad = new LoadState('getCategoryAdvertisements').retryWith(() => this.retryList());
+  /** The next pages; a failed one says so at the list's end, the loaded ads staying. */
+  readonly nextPageLoad = new LoadState('getCategoryAdvertisements').retryWith(() =>
+    this.onScroll(),
+  );
 
   /** Loads under way that put the progress indicator in place of the list. */
   private spinnerLoads = 0;
-  /** Every listing load under way. */
-  private runningLoads = 0;
-  /** Bumped by every reload; replies of loads started before it are dropped. */
-  private generation = 0;
+  private readonly loader = new PagedListLoader();
+  private lastListLoad: ListLoad = {};
   private filterRequest = 0;
-  private districtRequest = 0;
-  private neighborhoodRequest = 0;
   private readonly delayed = new DelayedCalls(SEARCH_DELAY_MS);
   private stopPaging: (() => void) | null = null;
   private stopScrolling: () => void = () => {};
@@ -177,13 +125,11 @@ export class CategoryResultPageController extends Controller implements SortCont
   constructor(parameters: Params) {
     super();
     this.parameters = parameters;
-    makeObservable<
-      CategoryResultPageController,
-      'spinnerLoads' | 'loadStarted' | 'loadEnded' | 'applyReply'
-    >(this, {
+    makeObservable<CategoryResultPageController, 'spinnerLoads' | 'spinner' | 'applyReply'>(this, {
       savedScrollExtent: observable,
       spinnerLoads: observable,
       isLoading: computed,
+      shownCount: computed,
       resultCount: observable,
       loadedCount: observable,
       page: observable,
@@ -191,27 +137,19 @@ export class CategoryResultPageController extends Controller implements SortCont
       selectedIndex: observable,
       searchText: observable,
       selectedChoice: observable,
-      selectedCity: observable,
-      selectedDistrict: observable,
-      selectedNeighborhood: observable,
-      cities: observableShallow,
-      districts: observableShallow,
-      neighborhoods: observableShallow,
       advertisements: observableShallow,
       shownAdvertisements: observableShallow,
       checkboxValues: observableShallow,
       filters: observableShallow,
       isFiltering: observable,
-      loadFailed: observable,
-      loadStarted: action,
-      loadEnded: action,
+      hasLoaded: observable,
+      spinner: action,
       applyReply: action,
       searchCategoryResults: action,
       onSearchChanged: action,
       checkboxSelectedValueRandom: action,
       setSelectedChoice: action,
       setCheckboxValue: action,
-      setSelectedNeighborhood: action,
     });
   }
 
@@ -220,12 +158,22 @@ export class CategoryResultPageController extends Controller implements SortCont
     return this.spinnerLoads > 0;
   }
 
+  /**
+   * The app bar's count: a counsellor's list counts the ads it shows, not the store's. None
+   * before a reply came: a load that is slow or failed is not "0 sonuç bulundu".
+   */
+  get shownCount(): number | null {
+    if (!this.hasLoaded) return null;
+    return (this.parameters.danismanId ?? '') !== '' ? this.loadedCount : this.resultCount;
+  }
+
   override onInit(): void {
     void this.start();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.loader.close();
     this.stopPaging?.();
     this.stopPaging = null;
     this.stopScrolling();
@@ -235,19 +183,18 @@ export class CategoryResultPageController extends Controller implements SortCont
 
   private async start(): Promise<void> {
     // The spinner shows from the first frame, the filter descriptions' load included.
-    this.loadStarted(true);
+    this.spinner(true, 1);
     try {
       await this.getDynamicCategoryFilter();
-      const { api, storeId } = this.listingEndpoint();
-      await this.getCategoryAdvertisements({ categoryAdvertisementApi: api, storeId });
+      await this.loadList({});
     } finally {
-      this.loadEnded(true);
+      this.spinner(true, -1);
     }
     if (this.closed) return;
     this.stopPaging = this.scrollController.onNearEnd(END_SLACK_PX, () => {
       // While a load runs the spinner stands in for the list: the emptied scroll element reports
       // an end at offset 0, which must not replace the end that asked for the page.
-      if (this.runningLoads > 0) return;
+      if (this.loader.isRunning) return;
       runInAction(() => (this.savedScrollExtent = this.scrollController.maxScrollExtent));
       void this.onScroll();
     });
@@ -257,19 +204,27 @@ export class CategoryResultPageController extends Controller implements SortCont
     return createListingEndpoint(this.parameters);
   }
 
+  /** A load of the list on an endpoint object of its own. */
+  private loadList(load: ListLoad, endpoint = this.listingEndpoint()): Promise<LoadOutcome> {
+    return this.getCategoryAdvertisements({
+      ...load,
+      categoryAdvertisementApi: endpoint.api,
+      storeId: endpoint.storeId,
+    });
+  }
+
+  /** "Tekrar Dene" (or a returning connection) after the list's load failed: that load again. */
+  private retryList(): Promise<LoadOutcome> {
+    return this.loadList(this.lastListLoad);
+  }
+
   /** The route's "totalAds" as a number; null for lists opened without one. */
   get totalAds(): number | null {
     return parseCategoryCount(this.parameters.totalAds);
   }
 
-  private loadStarted(spinner: boolean): void {
-    this.runningLoads += 1;
-    if (spinner) this.spinnerLoads += 1;
-  }
-
-  private loadEnded(spinner: boolean): void {
-    this.runningLoads -= 1;
-    if (spinner) this.spinnerLoads -= 1;
+  private spinner(shown: boolean, change: 1 | -1): void {
+    if (shown) this.spinnerLoads += change;
   }
 
   /** The query of a listing load: the request model's keys in order, then the server filters. */
@@ -322,22 +277,25 @@ export class CategoryResultPageController extends Controller implements SortCont
     isSort = false,
     showSpinner = true,
   }: LoadOptions): Promise<LoadOutcome> {
-    const generation = isSort ? ++this.generation : this.generation;
-    this.loadStarted(showSpinner);
+    const nextPage = !isSort && this.hasLoaded;
+    if (!nextPage) this.lastListLoad = { page, sort, isSort, showSpinner };
+    this.spinner(showSpinner, 1);
     try {
-      const data = await this.buildRequestMap(page, sort, storeId);
-      const response = await categoryAdvertisementApi.getCategoryAdvertisements({ data });
-      if (generation !== this.generation || this.closed) return 'stale';
-      this.applyReply(response.data, isSort, storeId);
-      return 'applied';
-    } catch (error) {
-      logError('getCategoryAdvertisements', error, ' error: ');
-      if (generation !== this.generation || this.closed) return 'stale';
-      runInAction(() => (this.loadFailed = true));
-      CustomSnackbar(SnackbarType.error, LOAD_FAILED_MESSAGE, LOAD_FAILED_TITLE);
-      return 'failed';
+      const outcome = await this.loader.load({
+        restart: isSort,
+        state: nextPage ? this.nextPageLoad : this.listLoad,
+        fetch: async () => {
+          const data = await this.buildRequestMap(page, sort, storeId);
+          return (await categoryAdvertisementApi.getCategoryAdvertisements({ data })).data;
+        },
+        apply: (data) => this.applyReply(data, isSort, storeId),
+      });
+      if (outcome === 'failed') {
+        CustomSnackbar(SnackbarType.error, LOAD_FAILED_MESSAGE, LOAD_FAILED_TITLE);
+      }
+      return outcome;
     } finally {
-      this.loadEnded(showSpinner);
+      this.spinner(showSpinner, -1);
     }
   }
 
@@ -347,7 +305,7 @@ export class CategoryResultPageController extends Controller implements SortCont
     const danismanId = this.parameters.danismanId ?? '';
     const kept = danismanId === '' ? rows : rows.filter((row) => row.uyeId === danismanId);
     const ads = kept.map((row) => PopularAdvertisementModel.fromJson(row));
-    this.loadFailed = false;
+    this.hasLoaded = true;
     if (isSort) {
       this.isLastPage = false;
       this.advertisements = ads;
@@ -365,21 +323,18 @@ export class CategoryResultPageController extends Controller implements SortCont
   /** The next page, when the end of the list was reached and more ads are to be had. */
   async onScroll(): Promise<void> {
     // One load at a time: an end reached while one runs asks for nothing.
-    if (this.isLastPage || this.runningLoads > 0) return;
+    if (this.isLastPage || this.loader.isRunning) return;
     const total = this.totalAds;
     // Lists without a count page on until a reply holds fewer than 100 ads.
     if (total !== null && this.advertisements.length >= total) return;
     runInAction(() => (this.page += 1));
-    const { api, storeId } = this.listingEndpoint();
-    const outcome = await this.getCategoryAdvertisements({
-      categoryAdvertisementApi: api,
+    const outcome = await this.loadList({
       page: String(this.page),
       sort: String(this.selectedSortItem),
-      storeId,
     });
     if (outcome === 'stale') return;
     runInAction(() => {
-      // A failed page is asked for again at the next end of the list.
+      // A failed page is asked for again at the next end of the list or with "Tekrar Dene".
       if (outcome === 'failed') this.page -= 1;
       this.resultCount = this.advertisements.length;
     });
@@ -413,13 +368,7 @@ export class CategoryResultPageController extends Controller implements SortCont
       this.page = 1;
       this.selectedSortItem = this.selectedIndex + 1;
     });
-    const { api, storeId } = this.listingEndpoint();
-    await this.getCategoryAdvertisements({
-      categoryAdvertisementApi: api,
-      sort: String(this.selectedSortItem),
-      storeId,
-      isSort: true,
-    });
+    await this.loadList({ sort: String(this.selectedSortItem), isSort: true });
   }
 
   // Filters
@@ -464,22 +413,15 @@ export class CategoryResultPageController extends Controller implements SortCont
       for (const entry of this.filters) Object.assign(this.filterParams, serverFilterParams(entry));
       this.page = 1;
     });
-    await this.filterAdvertisements(this.listingEndpoint().api);
+    await this.filterAdvertisements(this.listingEndpoint());
     runInAction(() => (this.resultCount = this.advertisements.length));
   }
 
-  async filterAdvertisements(categoryAdvertisementApi: CategoryAdvertisementsListing) {
+  /** The filter reload: the list stays on screen under the sheet while it runs. */
+  async filterAdvertisements(endpoint: ListingEndpoint): Promise<void> {
     runInAction(() => (this.isFiltering = true));
     try {
-      await this.getCategoryAdvertisements({
-        categoryAdvertisementApi,
-        storeId: this.listingEndpoint().storeId,
-        isSort: true,
-        // The list stays on screen under the sheet while a filter reload runs.
-        showSpinner: false,
-      });
-    } catch (error) {
-      logError('filterAdvertisements', error, ' error: ');
+      await this.loadList({ isSort: true, showSpinner: false }, endpoint);
     } finally {
       runInAction(() => (this.isFiltering = false));
     }
@@ -503,15 +445,14 @@ export class CategoryResultPageController extends Controller implements SortCont
       const total = this.totalAds;
       if (total !== null) this.resultCount = total;
     });
-    const { api, storeId } = this.listingEndpoint();
-    await this.getCategoryAdvertisements({ categoryAdvertisementApi: api, storeId, isSort: true });
+    await this.loadList({ isSort: true });
   }
 
   // The filter sheet and its dialogs
 
   createFilterBottomSheet(): Promise<unknown> {
     runInAction(() => this.filters.forEach((_, index) => this.checkboxSelectedValueRandom(index)));
-    return navigator.showBottomSheet(() => <CustomFilterAdsBottomSheet controller={this} />, {
+    return navigator.showBottomSheet(() => filterSheet(this), {
       dismissible: false,
       label: 'Filtrele',
     });
@@ -547,60 +488,7 @@ export class CategoryResultPageController extends Controller implements SortCont
   }
 
   getDialogWidgetFromFilterType(kind: FilterType, title: string, index: number) {
-    switch (kind) {
-      case FilterType.checkbox:
-        return <CustomFilterTypeCheckboxWidget controller={this} title={title} index={index} />;
-      case FilterType.select:
-        if (index === ADDRESS_FILTER) {
-          return (
-            <CustomFilterTypeAdressSelectWidget controller={this} title={title} index={index} />
-          );
-        }
-        return (
-          <CustomFilterTypeSelectWidget
-            controller={this}
-            title={title}
-            index={index}
-            onSave={() =>
-              this.filters[index]?.setValue({ kind: 'choice', choice: this.selectedChoice })
-            }
-          />
-        );
-      case FilterType.text:
-        if (index === KEYWORD_FILTER) {
-          return (
-            <CustomFilterTypeTextSearchWidget
-              title={title}
-              controller={this.minValueController}
-              onCancel={() => this.minValueController.clear()}
-              onSave={() =>
-                this.filters[index]?.setValue({
-                  kind: 'keyword',
-                  text: this.minValueController.text,
-                })
-              }
-            />
-          );
-        }
-        return (
-          <CustomFilterTypeTextWidget
-            title={title}
-            minController={this.minValueController}
-            maxController={this.maxValueController}
-            onCancel={() => {
-              this.minValueController.clear();
-              this.maxValueController.clear();
-            }}
-            onSave={() =>
-              this.filters[index]?.setValue({
-                kind: 'range',
-                min: this.minValueController.text,
-                max: this.maxValueController.text,
-              })
-            }
-          />
-        );
-    }
+    return filterDialog(this, kind, title, index);
   }
 
   setSelectedChoice(choice: string): void {
@@ -617,153 +505,20 @@ export class CategoryResultPageController extends Controller implements SortCont
     this.filters[index]?.setValue({ kind: 'ticks', ticks: [...this.checkboxValues] });
   }
 
-  // Address data
+  // The address filter
 
   private get savedAddress(): AddressValue | null {
     const value = this.filters[ADDRESS_FILTER]?.value;
     return value?.kind === 'address' ? value : null;
   }
 
-  // A list emptied takes its pending name along, so no name is left without an id.
-  private clearDistricts(): void {
-    this.districts = [];
-    this.selectedDistrict = '';
-    this.clearNeighborhoods();
-  }
-
-  private clearNeighborhoods(): void {
-    this.neighborhoods = [];
-    this.selectedNeighborhood = '';
-  }
-
-  async getCities(): Promise<void> {
-    try {
-      const request = new CityRequestModel({
-        countryCode: 'TR',
-        secretKey: config.get('SECRET_KEY'),
-      });
-      const response = await new CityApi(new ApiService()).getCities(request.toJson());
-      const cities = decodeList(response.data, CityModel.fromJson, 'cities');
-      const saved = this.savedAddress;
-      runInAction(() => {
-        this.cities = [new CityModel({ id: '', name: CITY_PLACEHOLDER }), ...cities];
-        if (saved === null) {
-          this.selectedCity = CITY_PLACEHOLDER;
-          this.clearDistricts();
-        } else {
-          this.selectedCity = saved.city;
-          // A saved city without a district: none of another city's lists may linger.
-          if (saved.district === '') this.clearDistricts();
-        }
-      });
-      if (saved !== null && saved.district !== '') await this.getDistricts(saved.cityId, saved);
-    } catch (error) {
-      logError('getCities', error, ' error : ');
-    }
-  }
-
-  /** The districts of a city; `restore` puts a saved address back into the dialog. */
-  async getDistricts(cityId: string, restore: AddressValue | null = null): Promise<void> {
-    // A reply for a city picked before the current one is dropped.
-    const token = ++this.districtRequest;
-    try {
-      const request = new DistrictRequestModel({ cityId, secretKey: config.get('SECRET_KEY') });
-      const response = await new DistrictApi(new ApiService()).getDistricts(request.toJson());
-      const districts = decodeList(response.data, DistrictModel.fromJson, 'districts');
-      if (token !== this.districtRequest) return;
-      runInAction(() => {
-        this.clearDistricts();
-        if (districts.length === 0) return;
-        this.districts = [new DistrictModel({ id: '', name: DISTRICT_PLACEHOLDER }), ...districts];
-        this.selectedDistrict =
-          restore === null || restore.district === '' ? DISTRICT_PLACEHOLDER : restore.district;
-      });
-      if (districts.length > 0 && restore !== null && restore.neighborhood !== '') {
-        await this.getNeighborhood(restore.districtId, restore);
-      }
-    } catch (error) {
-      logError('getDistricts', error, ' error : ');
-    }
-  }
-
-  async getNeighborhood(districtId: string, restore: AddressValue | null = null): Promise<void> {
-    const token = ++this.neighborhoodRequest;
-    try {
-      const request = new NeighborhoodRequestModel({
-        secretKey: config.get('SECRET_KEY'),
-        distinctId: districtId,
-      });
-      const response = await new NeighborhoodApi(new ApiService()).getNeighborhood(
-        request.toJson(),
-      );
-      const neighborhoods = decodeList(
-        response.data,
-        NeighborhoodResponseModel.fromJson,
-        'neighborhoods',
-      );
-      if (token !== this.neighborhoodRequest) return;
-      runInAction(() => {
-        this.neighborhoods = [
-          new NeighborhoodResponseModel({
-            id: '',
-            name: NEIGHBORHOOD_PLACEHOLDER,
-            semtId: '',
-            semtName: '',
-          }),
-          ...neighborhoods,
-        ];
-        this.selectedNeighborhood =
-          restore === null || restore.neighborhood === ''
-            ? NEIGHBORHOOD_PLACEHOLDER
-            : restore.neighborhood;
-      });
-    } catch (error) {
-      logError('getNeighborhood', error, ' error : ');
-    }
-  }
-
-  /** "" for an empty name or one not in the list; else the first entry's id of that name. */
-  getCityId(name: string): string {
-    return name === '' ? '' : (this.cities.find((city) => city.name === name)?.id ?? '');
-  }
-
-  getDistrictId(name: string): string {
-    return name === '' ? '' : (this.districts.find((entry) => entry.name === name)?.id ?? '');
-  }
-
-  getNeighborhoodId(name: string): string {
-    return name === '' ? '' : (this.neighborhoods.find((entry) => entry.name === name)?.id ?? '');
-  }
-
-  /** A city picked in the address dialog; the saved address stays until the dialog saves. */
-  async onCityPicked(name: string): Promise<void> {
-    runInAction(() => (this.selectedCity = name));
-    await this.getDistricts(this.getCityId(name));
-  }
-
-  async onDistrictPicked(name: string): Promise<void> {
-    runInAction(() => {
-      this.selectedDistrict = name;
-      this.clearNeighborhoods();
-    });
-    await this.getNeighborhood(this.getDistrictId(name));
-    runInAction(() => (this.selectedNeighborhood = this.neighborhoods[0]?.name ?? ''));
-  }
-
-  setSelectedNeighborhood(name: string): void {
-    this.selectedNeighborhood = name;
+  /** The address dialog's lists, put back to the saved address; the sheet awaits it. */
+  getCities(): Promise<boolean> {
+    return this.addressFilter.getCities(this.savedAddress);
   }
 
   /** The address dialog's "KAYDET": the names with the ids they have in the loaded lists. */
   saveAddress(): void {
-    this.filters[ADDRESS_FILTER]?.setValue({
-      kind: 'address',
-      city: this.selectedCity,
-      cityId: this.getCityId(this.selectedCity),
-      district: this.selectedDistrict,
-      districtId: this.getDistrictId(this.selectedDistrict),
-      neighborhood: this.selectedNeighborhood,
-      neighborhoodId: this.getNeighborhoodId(this.selectedNeighborhood),
-    });
+    this.filters[ADDRESS_FILTER]?.setValue({ kind: 'address', ...this.addressFilter.selection() });
   }
 }
