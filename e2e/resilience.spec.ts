@@ -7,6 +7,8 @@ const AYSE = { uid: '101', email: 'ayse.yilmaz@example.com', password: 'Test1234
 const drillDown = (parameters: Record<string, string>) =>
   `/selectCategoryPage?${new URLSearchParams(parameters)}`;
 
+const RESULT_LIST = '/categoryResultPage?categoryId=100&totalAds=(8)';
+
 const tab = (page: Page, name: RegExp) => topPage(page).getByRole('tab', { name });
 const region = (page: Page, name: string) => topPage(page).getByRole('region', { name });
 
@@ -116,6 +118,35 @@ const SCREENS: Screen[] = [
     loaded: (page) => expect(topPage(page).getByTestId('ad-card')).toHaveCount(2),
   },
   {
+    name: 'the category result list',
+    key: 'CATEGORY_ADVERTISEMENT_URL',
+    address: RESULT_LIST,
+    scope: (page) => topPage(page).getByTestId('result-list'),
+    notShown: (page) => topPage(page).getByText(/^0 sonuç bulundu$|^Sonuç Bulunamadı$/),
+    loaded: async (page) => {
+      await expect(topPage(page).getByTestId('ad-card').first()).toBeVisible();
+      await expect(topPage(page).getByTestId('result-count')).toHaveText('8 sonuç bulundu');
+    },
+  },
+  {
+    name: "the address filter's province picker",
+    key: 'CITIES_URL',
+    address: RESULT_LIST,
+    open: async (page) => {
+      await expect(topPage(page).getByTestId('ad-card').first()).toBeVisible();
+      await topPage(page).getByTestId('filter-chip').click();
+      await page
+        .getByTestId('filter-row')
+        .filter({ has: page.locator('.kv-filter-row__title', { hasText: /^Adres$/ }) })
+        .click();
+    },
+    scope: (page) => page.getByTestId('address-dialog'),
+    loaded: (page) =>
+      expect(
+        page.getByTestId('address-dialog').getByRole('button', { name: 'İl Seçiniz' }),
+      ).toBeVisible(),
+  },
+  {
     name: '"/advertisementCompare"',
     key: 'ALL_ADVERTISEMENT_COMPARE_URL',
     address: '/advertisementCompare',
@@ -165,6 +196,7 @@ test.describe('a failing backend', () => {
     '"/advertisementCompare"',
     '"Listelerim"',
     '"/allDailyOpportunity"',
+    'the category result list',
   ];
   for (const screen of SCREENS.filter((candidate) => SLOW.includes(candidate.name))) {
     test(`a slow first load of ${screen.name} shows a spinner, not an empty state`, async ({
@@ -246,6 +278,48 @@ test.describe('a lost connection', () => {
     await page.context().setOffline(false);
     await expect(topPage(page).getByTestId('ad-card')).toHaveCount(2);
     await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a dropped connection on a loaded result list', () => {
+  test('a next page that failed loads by itself once the connection is back', async ({
+    page,
+    double,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/categoryResultPage?categoryId=204&totalAds=(250)');
+    const list = topPage(page).getByTestId('result-list');
+    await expect(list.getByTestId('ad-card').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const pages = async () =>
+      (await double.requests())
+        .filter((request) => request.key === 'CATEGORY_ADVERTISEMENT_URL')
+        .map((request) => Object.fromEntries(request.query).page);
+
+    // The connection drops while the next page is on its way: its requests never get out.
+    const nextPage = (url: URL) =>
+      url.pathname.endsWith('/listings/category') && url.searchParams.get('page') === '2';
+    let dropped = 0;
+    await page.route(nextPage, (route) => {
+      dropped += 1;
+      return route.abort('internetdisconnected');
+    });
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    const failure = list.getByRole('alert');
+    await expect(failure).toContainText('Tekrar Dene');
+    await expect(list.getByTestId('ad-card').first()).toBeVisible();
+    await page.context().setOffline(true);
+    await expect(topPage(page).getByTestId('no-internet')).toBeVisible();
+    // The failed page was asked for once, not again and again by the list's own scrolling.
+    expect(dropped).toBe(1);
+    await page.unroute(nextPage);
+
+    await page.context().setOffline(false);
+    await expect.poll(pages).toEqual(['1', '2']);
+    await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('ad-card').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

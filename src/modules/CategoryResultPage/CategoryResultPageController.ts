@@ -338,9 +338,15 @@ export class CategoryResultPageController extends Controller implements SortCont
       if (outcome === 'failed') this.page -= 1;
       this.resultCount = this.advertisements.length;
     });
-    const target = this.savedScrollExtent + SCROLL_PAST_END_PX;
     setTimeout(() => {
       if (this.closed) return;
+      // After a failure the list stops just short of its end, where the failure and its
+      // "Tekrar Dene" show: at the end itself the page would be asked for again at once, and
+      // again after every failure.
+      const target =
+        outcome === 'failed'
+          ? this.scrollController.maxScrollExtent - 2 * END_SLACK_PX
+          : this.savedScrollExtent + SCROLL_PAST_END_PX;
       this.stopScrolling();
       this.stopScrolling = animateScroll(this.scrollController, target, NEXT_PAGE_SCROLL_MS);
     }, NEXT_PAGE_SCROLL_WAIT_MS);
