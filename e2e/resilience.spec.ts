@@ -129,6 +129,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the search results',
+    key: 'SEARCH_URL',
+    address: '/searchResultPage?search=daire',
+    scope: (page) => topPage(page).getByTestId('search-result-list'),
+    notShown: (page) => topPage(page).getByText(/^0 sonuç bulundu$/),
+    loaded: (page) => expect(topPage(page).getByText('8 sonuç bulundu')).toBeVisible(),
+  },
+  {
     name: "the address filter's province picker",
     key: 'CITIES_URL',
     address: RESULT_LIST,
@@ -197,6 +205,7 @@ test.describe('a failing backend', () => {
     '"Listelerim"',
     '"/allDailyOpportunity"',
     'the category result list',
+    'the search results',
   ];
   for (const screen of SCREENS.filter((candidate) => SLOW.includes(candidate.name))) {
     test(`a slow first load of ${screen.name} shows a spinner, not an empty state`, async ({

@@ -9,7 +9,14 @@ import { CustomResultPageAppBar } from '#/shared/widgets/custom_result_app_bar';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import { CustomSortWidget, sortChipText } from '#/shared/widgets/custom_sort_chip';
 import { AppColors } from '#/theme/custom_theme';
+import {
+  CONNECTION_FAILED_MESSAGE,
+  CustomLoadErrorWidget,
+  LoadingIndicator,
+} from '#/shared/widgets/custom_load_error_widget';
 import { SearchResultPageController } from './SearchResultPageController';
+
+const LIST_FAILED_TEXT = 'İlanlar yüklenemedi.';
 import './search_result_page.css';
 
 /** The spinner under the last ad while a page loads. */
@@ -33,9 +40,25 @@ const SearchResultList = observer(function SearchResultList({
   controller: SearchResultPageController;
 }) {
   const [scroller, setScroller] = useAttachedElement(controller.scrollPosition);
+  const nothingYet = controller.allAds.length === 0;
+  let state = null;
+  // Before the first ads came, a slow load shows the spinner and a failed one says so: neither is
+  // an empty result.
+  if (nothingYet && controller.isLoading) state = <LoadingIndicator />;
+  else if (nothingYet && controller.listLoad.isFailed) {
+    state = (
+      <CustomLoadErrorWidget
+        message={
+          controller.listLoad.failedForConnection ? CONNECTION_FAILED_MESSAGE : LIST_FAILED_TEXT
+        }
+        onRetry={() => void controller.handleSearchResult()}
+      />
+    );
+  }
   return (
     <div ref={setScroller} className="kv-search-results__list" data-testid="search-result-list">
-      {scroller ? (
+      {state ? <div className="kv-search-results__state">{state}</div> : null}
+      {scroller && !state ? (
         <Virtuoso
           customScrollParent={scroller}
           data={controller.filteredAds}
@@ -78,7 +101,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
   return (
     <IonPage className="kv-search-results">
       <CustomResultPageAppBar
-        resultCount={controller.totalAds}
+        resultCount={controller.shownCount}
         controller={controller.filterController}
         onChanged={(text) => controller.onFilterChanged(text)}
       />

@@ -129,4 +129,14 @@ describe('SearchResultPageController', () => {
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(controller.allAds).toEqual([]);
   });
+
+  it('has no count before a reply and a failed first page in its load state', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    search.mockRejectedValueOnce(new Error('Network Error'));
+    controller.onInit();
+    expect(controller.shownCount).toBeNull();
+    await vi.waitFor(() => expect(controller.listLoad.isFailed).toBe(true));
+    expect(controller.shownCount).toBeNull();
+    expect(controller.isLoading).toBe(false);
+  });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { adRoute } from '#/features/ads/ad_route';
 import { asMap, req } from '#/data/model/json';
 import { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
@@ -7,8 +7,9 @@ import { SearchResultApi } from '#/data/network/api/SearchResultApi';
 import { ApiService } from '#/data/network/services/api_service';
 import { Controller, putBinding, navigator, type Params } from '#/framework';
 import { config } from '#/platform/config';
-import { logError } from '#/platform/logging';
 import { DelayedCalls, SEARCH_DELAY_MS } from '#/shared/helpers/delayed_calls';
+import { LoadState } from '#/shared/helpers/load_state';
+import { PagedListLoader } from '#/shared/helpers/paged_list_loader';
 import { ScrollPosition } from '#/shared/helpers/scroll_position';
 import { TextController } from '#/shared/helpers/text_controller';
 import { containsTurkish } from '#/shared/helpers/turkish_text';
@@ -37,10 +38,10 @@ function decodeReply(data: unknown): SearchReply {
 }
 
 export class SearchResultPageController extends Controller {
-  isLoadingMore = false;
   readonly parameters: Params;
   readonly filterController = new TextController();
-  isLoading = false;
+  /** Every load of the list; a first page that failed says so with "Tekrar Dene". */
+  readonly listLoad = new LoadState('handleSearchResult');
   totalAds = 0;
   nextPage = 1;
   selectedSortItem = 0;
@@ -50,7 +51,8 @@ export class SearchResultPageController extends Controller {
   filteredAds: PopularAdvertisementModel[] = [];
   readonly sortItems: readonly string[] = SEARCH_SORT_ITEMS;
   // A sort starts the list over; replies of loads started before it are dropped.
-  private generation = 0;
+  private readonly loader = new PagedListLoader();
+  private hasLoaded = false;
   private readonly delayed = new DelayedCalls(SEARCH_DELAY_MS);
   private stopPaging: () => void = () => {};
   readonly scrollPosition = new ScrollPosition();
@@ -58,8 +60,9 @@ export class SearchResultPageController extends Controller {
   constructor(parameters: Params) {
     super();
     this.parameters = parameters;
-    makeObservable<SearchResultPageController, 'apply' | 'setLoading'>(this, {
-      isLoading: observable,
+    makeObservable<SearchResultPageController, 'apply' | 'hasLoaded'>(this, {
+      hasLoaded: observable,
+      shownCount: computed,
       totalAds: observable,
       nextPage: observable,
       selectedSortItem: observable,
@@ -72,7 +75,6 @@ export class SearchResultPageController extends Controller {
       selectRow: action,
       handleSort: action,
       apply: action,
-      setLoading: action,
     });
   }
 
@@ -87,38 +89,42 @@ export class SearchResultPageController extends Controller {
     this.stopPaging();
   }
 
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
+  /** On while a load of the list runs. */
+  get isLoading(): boolean {
+    return this.loader.isRunning;
+  }
+
+  /** The app bar's count; none before a reply came, so that a slow or failed load is no "0". */
+  get shownCount(): number | null {
+    return this.hasLoaded ? this.totalAds : null;
   }
 
   async handleSearchResult({ page = '1', sort = '1', isSort = false } = {}): Promise<void> {
-    if (isSort) this.generation++;
-    const generation = this.generation;
-    this.setLoading(true);
-    try {
-      const model = new SearchResultPageRequestModel({
-        secretKey: config.get('SECRET_KEY'),
-        search: this.parameters.search ?? '',
-        page,
-        sort,
-        limit: '10',
-        pro: '',
-      });
-      const response = await new SearchResultApi(new ApiService()).handleSearchResult(
-        model.toJson(),
-      );
-      if (generation !== this.generation) return;
-      this.setLoading(false);
-      const decoded = decodeReply(response.data);
-      this.apply(decoded, isSort);
-      console.info(`TOPLAM İLAN SAYISI: ${decoded.totalAds}`);
-    } catch (error) {
-      if (generation === this.generation) this.setLoading(false);
-      logError('handleSearchResult', error, ' error: ');
-    }
+    await this.loader.load({
+      restart: isSort,
+      state: this.listLoad,
+      fetch: async () => {
+        const model = new SearchResultPageRequestModel({
+          secretKey: config.get('SECRET_KEY'),
+          search: this.parameters.search ?? '',
+          page,
+          sort,
+          limit: '10',
+          pro: '',
+        });
+        return (await new SearchResultApi(new ApiService()).handleSearchResult(model.toJson()))
+          .data;
+      },
+      apply: (data) => {
+        const decoded = decodeReply(data);
+        this.apply(decoded, isSort);
+        console.info(`TOPLAM İLAN SAYISI: ${decoded.totalAds}`);
+      },
+    });
   }
 
   private apply(reply: SearchReply, isSort: boolean): void {
+    this.hasLoaded = true;
     this.allAds = isSort ? reply.searchAds : [...this.allAds, ...reply.searchAds];
     this.totalAds = reply.totalAds;
     this.nextPage = reply.nextPage;
@@ -133,16 +139,11 @@ export class SearchResultPageController extends Controller {
 
   /** The list reached its end: the next page, one load at a time, while ads are missing. */
   async onScroll(): Promise<void> {
-    if (this.isLoadingMore || this.allAds.length >= this.totalAds) return;
-    this.isLoadingMore = true;
-    try {
-      await this.handleSearchResult({
-        page: String(this.nextPage),
-        sort: String(this.selectedSortItem),
-      });
-    } finally {
-      this.isLoadingMore = false;
-    }
+    if (this.loader.isRunning || this.allAds.length >= this.totalAds) return;
+    await this.handleSearchResult({
+      page: String(this.nextPage),
+      sort: String(this.selectedSortItem),
+    });
   }
 
   /** Every edit of the app bar's filter field; the list follows 700 ms later. */

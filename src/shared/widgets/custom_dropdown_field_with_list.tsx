@@ -4,6 +4,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '#/framework';
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import { useFormFieldError, type Validator } from '#/shared/helpers/form';
+import { FieldError, fieldErrorId } from './field_error';
 import './widgets.css';
 
 export interface DropdownEntry {
@@ -106,7 +107,7 @@ export function CustomDropdownFieldWithList({
         type="button"
         className="kv-dropdown__field"
         aria-haspopup="listbox"
-        aria-describedby={error ? `${id}-error` : undefined}
+        aria-describedby={error ? fieldErrorId(id) : undefined}
         disabled={!enabled}
         style={{ ...textStyle('labelMedium', { color: AppColors.inputText }), padding }}
         onClick={() => void open()}
@@ -122,19 +123,7 @@ export function CustomDropdownFieldWithList({
         </span>
         <IonIcon icon={chevronDown} aria-hidden="true" className="kv-dropdown__arrow" />
       </button>
-      {error ? (
-        <span
-          id={`${id}-error`}
-          className="kv-field-error"
-          style={textStyle('labelSmall', {
-            color: AppColors.error,
-            fontFamily: 'Poppins Medium',
-            fontSize: { sp: 8 },
-          })}
-        >
-          {error}
-        </span>
-      ) : null}
+      <FieldError fieldId={id} error={error} />
     </div>
   );
 }

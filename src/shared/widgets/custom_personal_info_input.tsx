@@ -3,9 +3,10 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { logError } from '#/platform/logging';
-import { AppColors, textStyle } from '#/theme/custom_theme';
+import { textStyle } from '#/theme/custom_theme';
 import { useFormFieldError, type Validator } from '#/shared/helpers/form';
 import type { FocusNode, TextController } from '#/shared/helpers/text_controller';
+import { FieldError, fieldErrorId } from './field_error';
 import './widgets.css';
 
 export interface CustomPersonalInfoInputProps {
@@ -165,7 +166,7 @@ export const CustomPersonalInfoInput = observer(function CustomPersonalInfoInput
     placeholder: hint,
     'aria-label': id ? undefined : hint,
     'aria-invalid': error ? true : undefined,
-    'aria-describedby': error ? `${fieldId}-error` : undefined,
+    'aria-describedby': error ? fieldErrorId(fieldId) : undefined,
     maxLength,
     disabled: !enabled,
     inputMode: isNumber ? ('numeric' as const) : undefined,
@@ -203,19 +204,7 @@ export const CustomPersonalInfoInput = observer(function CustomPersonalInfoInput
           </span>
         ) : null}
       </div>
-      {error ? (
-        <span
-          id={`${fieldId}-error`}
-          className="kv-field-error"
-          style={textStyle('labelSmall', {
-            color: AppColors.error,
-            fontFamily: 'Poppins Medium',
-            fontSize: { sp: 8 },
-          })}
-        >
-          {error}
-        </span>
-      ) : null}
+      <FieldError fieldId={fieldId} error={error} />
     </div>
   );
 });
