@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { AdList } from '#/features/ads/ad_list';
 import { adRoute } from '#/features/ads/ad_route';
 import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
 import { useController, useNavigator } from '#/framework';
@@ -9,7 +10,6 @@ import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import { useReloadOnReconnect } from '#/shared/helpers/reload_on_reconnect';
 import { CategoryResultPageController } from './CategoryResultPageController';
 import { CustomFilterWidget } from './widgets/custom_filter_widget';
-import { ResultList } from './widgets/result_list';
 import './category_result_page.css';
 
 const ResultBody = observer(function ResultBody({
@@ -34,7 +34,8 @@ const ResultBody = observer(function ResultBody({
         />
         <CustomSortWidget controller={controller} text={sortChipText(controller)} />
       </div>
-      <ResultList
+      <AdList
+        testId="result-list"
         ads={controller.shownAdvertisements}
         isLoading={controller.isLoading}
         emptyText="Sonuç Bulunamadı"

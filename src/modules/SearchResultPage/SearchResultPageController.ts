@@ -41,7 +41,9 @@ export class SearchResultPageController extends Controller {
   readonly parameters: Params;
   readonly filterController = new TextController();
   /** Every load of the list; a first page that failed says so with "Tekrar Dene". */
-  readonly listLoad = new LoadState('handleSearchResult');
+  readonly listLoad = new LoadState('handleSearchResult').retryWith(() =>
+    this.handleSearchResult(),
+  );
   totalAds = 0;
   nextPage = 1;
   selectedSortItem = 0;

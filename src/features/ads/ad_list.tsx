@@ -12,24 +12,31 @@ import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_c
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import { useAttachedElement, type ScrollPosition } from '#/shared/helpers/scroll_position';
+import './ad_list.css';
 
 /** City, district and neighbourhood, the parts an ad has, joined by ", ". */
 export function adLocation(ad: PopularAdvertisementModel): string {
   return [ad.adCity, ad.adDistrict, ad.adMahalle ?? ''].filter((part) => part !== '').join(', ');
 }
 
-export function ResultCard({
+/** City and district joined by ", ". */
+export const adCityAndDistrict = (ad: PopularAdvertisementModel) =>
+  `${ad.adCity}, ${ad.adDistrict}`;
+
+export function AdListCard({
   ad,
+  location,
   onTap,
 }: {
   ad: PopularAdvertisementModel;
+  location: (ad: PopularAdvertisementModel) => string;
   onTap: (ad: PopularAdvertisementModel) => void;
 }) {
   return (
     <CustomAdvertisementCard
       adId={ad.adId}
       title={ad.adSubject}
-      location={adLocation(ad)}
+      location={location(ad)}
       price={`${ad.adPrice} ${ad.adCurrency}`}
       image={
         <AdThumbnail pictures={ad.adPics} heightPercent={9.5} noPictureColor={AppColors.black} />
@@ -45,63 +52,88 @@ export function ResultCard({
 
 export const NEXT_PAGE_FAILED_TEXT = 'Sonraki ilanlar yüklenemedi.';
 
-/** Room below the last card, so that its shadow shows; a failed next page says so there. */
-const ListEnd = observer(function ListEnd({ context }: { context?: LoadState }) {
-  if (context?.isFailed) {
+interface ListEndContext {
+  nextPageLoad?: LoadState | null;
+  isLoadingMore?: () => boolean;
+}
+
+/**
+ * Room below the last card, so that its shadow shows; the spinner while a next page loads, or
+ * the failure of the last one with "Tekrar Dene".
+ */
+const ListEnd = observer(function ListEnd({ context }: { context?: ListEndContext }) {
+  const failed = context?.nextPageLoad;
+  if (failed?.isFailed) {
     return (
-      <div className="kv-result-list__end kv-result-list__end--failed">
+      <div className="kv-ad-list__end kv-ad-list__end--failed">
         <CustomLoadErrorWidget
           compact
-          message={context.failedForConnection ? CONNECTION_FAILED_MESSAGE : NEXT_PAGE_FAILED_TEXT}
-          onRetry={() => void context.retry()}
+          message={failed.failedForConnection ? CONNECTION_FAILED_MESSAGE : NEXT_PAGE_FAILED_TEXT}
+          onRetry={() => void failed.retry()}
         />
       </div>
     );
   }
-  return <div className="kv-result-list__end" />;
+  if (context?.isLoadingMore?.()) {
+    return (
+      <div className="kv-ad-list__more">
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  return <div className="kv-ad-list__end" />;
 });
 const LIST_ENDS = { Footer: ListEnd };
 
 export const LIST_FAILED_TEXT = 'İlanlar yüklenemedi.';
 
-export interface ResultListProps {
+export interface AdListProps {
   ads: readonly PopularAdvertisementModel[];
+  /** The spinner takes the list's place. */
   isLoading: boolean;
-  /** Shown in place of an empty list. */
+  /** Shown in place of an empty list; nothing when "". */
   emptyText: string;
   /** A load that failed with nothing to show: its message and "Tekrar Dene" take the list's place. */
   failure: LoadState | null;
   /** The next pages' load: a failure says so at the list's end. */
-  nextPageLoad: LoadState;
+  nextPageLoad?: LoadState | null;
+  /** A next page is on its way: the spinner under the last ad. */
+  isLoadingMore?: () => boolean;
   scrollController: ScrollPosition;
+  /** A card's place line; city, district and neighbourhood when not given. */
+  location?: (ad: PopularAdvertisementModel) => string;
   onTap: (ad: PopularAdvertisementModel) => void;
+  testId: string;
 }
 
 /**
- * The ads, windowed: only the cards near the viewport are in the page, however many are loaded.
- * The scroll element stays while the progress indicator takes the list's place.
+ * A result list of ads, windowed: only the cards near the viewport are in the page, however many
+ * are loaded. The scroll element stays while the progress indicator takes the list's place.
  */
-export const ResultList = observer(function ResultList({
+export const AdList = observer(function AdList({
   ads,
   isLoading,
   emptyText,
   failure,
   nextPageLoad,
+  isLoadingMore,
   scrollController,
+  location = adLocation,
   onTap,
-}: ResultListProps) {
+  testId,
+}: AdListProps) {
   const [scrollElement, setScrollElement] = useAttachedElement(scrollController);
 
   let content;
   if (isLoading) {
     content = (
-      <div className="kv-result-list__state">
+      <div className="kv-ad-list__state">
         <LoadingIndicator />
       </div>
     );
   } else if (failure) {
     content = (
-      <div className="kv-result-list__state">
+      <div className="kv-ad-list__state">
         <CustomLoadErrorWidget
           message={failure.failedForConnection ? CONNECTION_FAILED_MESSAGE : LIST_FAILED_TEXT}
           onRetry={() => void failure.retry()}
@@ -109,33 +141,34 @@ export const ResultList = observer(function ResultList({
       </div>
     );
   } else if (ads.length === 0) {
-    content = (
-      <div className="kv-result-list__state">
-        <p style={textStyle('labelSmall', { color: '#7A7A7A' })}>{emptyText}</p>
-      </div>
-    );
+    content =
+      emptyText === '' ? null : (
+        <div className="kv-ad-list__state">
+          <p style={textStyle('labelSmall', { color: '#7A7A7A' })}>{emptyText}</p>
+        </div>
+      );
   } else if (scrollElement) {
     content = (
       <Virtuoso
         customScrollParent={scrollElement}
         data={ads}
         itemContent={(index, ad) => (
-          <div className="kv-result-list__entry">
+          <div className="kv-ad-list__entry">
             {/* Every entry has the gap, so that all are as tall as the first, which the
                 windowing measures; the first one's gap has no line. */}
-            <div className="kv-result-list__gap">
+            <div className="kv-ad-list__gap">
               {index > 0 ? <CustomSeperatorWidget color={AppColors.divider} /> : null}
             </div>
-            <ResultCard ad={ad} onTap={onTap} />
+            <AdListCard ad={ad} location={location} onTap={onTap} />
           </div>
         )}
         components={LIST_ENDS}
-        context={nextPageLoad}
+        context={{ nextPageLoad, isLoadingMore }}
       />
     );
   }
   return (
-    <div ref={setScrollElement} className="kv-result-list" data-testid="result-list">
+    <div ref={setScrollElement} className="kv-ad-list" data-testid={testId}>
       {content}
     </div>
   );
