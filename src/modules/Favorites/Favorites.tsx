@@ -81,7 +81,7 @@ const FavoritesSearch = observer(function FavoritesSearch({
   controller: FavoritesController;
 }) {
   return (
-    <div className="kv-favorites__search" role="search">
+    <div className="kv-search-field kv-favorites__search" role="search">
       <input
         type="search"
         value={controller.searchController.text}

@@ -48,7 +48,7 @@ const SearchFeature = observer(function SearchFeature({
   useFocusWhenOpened(input);
   return (
     <form
-      className="kv-search__field"
+      className="kv-search-field kv-search__field"
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
