@@ -63,6 +63,14 @@ const SCREENS: Screen[] = [
       ).toBeVisible({ timeout: 10_000 }),
   },
   {
+    name: 'the "Vitrin" tab',
+    key: 'SHOWCASE_ADVERTISEMENT_URL',
+    address: '/navbar?tabIndex=0',
+    scope: (page) => region(page, 'Vitrin'),
+    loaded: (page) =>
+      expect(region(page, 'Vitrin').getByTestId('showcase-card').first()).toBeVisible(),
+  },
+  {
     name: '"/allDailyOpportunity"',
     key: 'DAILY_OPPORTUNITY_ADS_URL',
     address: '/allDailyOpportunity',
@@ -200,6 +208,7 @@ test.describe('a failing backend', () => {
   }
 
   const SLOW = [
+    'the "Vitrin" tab',
     "a list's contents",
     '"/advertisementCompare"',
     '"Listelerim"',
@@ -268,6 +277,24 @@ test.describe('a lost connection', () => {
     await expect(region(page, 'Günün Fırsatı').getByTestId('daily-card').first()).toBeVisible();
     await expect(topPage(page).getByTestId('slider-item').first()).toBeVisible();
     await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('"Vitrin" shown offline loads by itself once the connection is back', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/navbar');
+    await expect(topPage(page).getByTestId('slider-item').first()).toBeVisible();
+    // What the shell fetches once the feed shows is in before the connection goes.
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await tab(page, /^Vitrin$/).click();
+    const showcase = region(page, 'Vitrin');
+    await expect(showcase.getByRole('alert')).toContainText('Sunucuya ulaşılamadı');
+
+    await page.context().setOffline(false);
+    await expect(showcase.getByTestId('showcase-card').first()).toBeVisible();
+    await expect(showcase.getByRole('alert')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

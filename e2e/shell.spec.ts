@@ -71,6 +71,28 @@ test.describe('tab shell', () => {
     await expect(header(page)).toHaveText('Vitrin');
     await expect(shell(page).getByTestId('showcase-card').first()).toBeVisible();
   });
+
+  test('"/showcase" opened by its address is the shell on "Vitrin", and its tabs work', async ({
+    page,
+  }, testInfo) => {
+    await promotionSeen(page);
+    await page.goto('/showcase');
+    await expect(header(page)).toHaveText('Vitrin');
+    await expect(tab(page, 'Vitrin')).toHaveAttribute('aria-selected', 'true');
+    await expect(shell(page).getByTestId('showcase-card').first()).toBeVisible();
+    await expect(page.locator('.kv-route--page')).toHaveCount(1);
+    const shot = testInfo.outputPath('showcase-by-address.png');
+    await page.screenshot({ path: shot });
+    await testInfo.attach('showcase-by-address', { path: shot, contentType: 'image/png' });
+
+    await tab(page, 'Arama').click();
+    await expect(header(page)).toHaveText('Karvento Ara');
+    await expect(topPage(page).getByTestId('category-tile').first()).toContainText('Emlak');
+    // The system back from the feed returns to "Vitrin".
+    await page.goBack();
+    await expect(tab(page, 'Vitrin')).toHaveAttribute('aria-selected', 'true');
+    await expect(header(page)).toHaveText('Vitrin');
+  });
 });
 
 test.describe('personal-package promotion', () => {

@@ -8,3 +8,15 @@ export class DynamicDeeplinkMiddleware implements RouteMiddleware {
     return { name: '/navbar' };
   }
 }
+
+/**
+ * The showcase is a tab of the shell, not a page of its own: its address opens the shell on
+ * "Vitrin", with the shell's app bar, bottom bar and back step.
+ */
+export class ShowcaseTabMiddleware implements RouteMiddleware {
+  readonly priority = 1;
+
+  redirect(_route: string): RouteSettings {
+    return { name: '/navbar', parameters: { tabIndex: '0' } };
+  }
+}

@@ -50,6 +50,14 @@ describe('AppPages.routes', () => {
     navigator.offAllNamed('/');
   });
 
+  it('opens "/showcase" as the tab shell on "Vitrin"', () => {
+    const navigator = appNavigator();
+    navigator.toNamed('/showcase');
+    expect(navigator.currentRoute).toBe('/navbar');
+    expect(navigator.parameters).toEqual({ tabIndex: '0' });
+    navigator.offAllNamed('/');
+  });
+
   it('keeps one shell, account and connectivity controller when the shell replaces the stack twice', () => {
     const navigator = appNavigator();
     // Without the app's own watcher, the shell's binding keeps one for its route.

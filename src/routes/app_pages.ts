@@ -11,7 +11,7 @@ import { Showcase } from '#/modules/Showcase/Showcase';
 import { ShowcaseBinding } from '#/modules/Showcase/ShowcaseBinding';
 import { Home } from '#/modules/Home/Home';
 import { HomeBinding } from '#/modules/Home/HomeBinding';
-import { DynamicDeeplinkMiddleware } from './app_middleware';
+import { DynamicDeeplinkMiddleware, ShowcaseTabMiddleware } from './app_middleware';
 import type { RouteName } from './route_names';
 
 // The splash, the tab shell and its tab contents are in the entry bundle; every other screen
@@ -71,7 +71,12 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
       page: Navbar,
       bindings: [NavbarBinding, MyAccountBinding, MyAccountBinding],
     },
-    { name: '/showcase', page: Showcase, bindings: [ShowcaseBinding] },
+    {
+      name: '/showcase',
+      page: Showcase,
+      bindings: [ShowcaseBinding],
+      middlewares: [new ShowcaseTabMiddleware()],
+    },
     { name: '/favorite', load: lazy.favorite },
     { name: '/myAccountInfo', page: MyAccount, bindings: [MyAccountBinding] },
     { name: '/personalInformation', load: placeholder('PersonalInformation') },

@@ -35,7 +35,7 @@ beforeEach(() => {
   loadShowcase = vi
     .spyOn(ShowcaseController.prototype, 'getShowcaseAdvertisements')
     .mockImplementation(async function (this: ShowcaseController) {
-      runInAction(() => (this.lastLoad = 'loaded'));
+      runInAction(() => (this.showcaseLoad.status = 'loaded'));
     });
 });
 afterEach(tearDownShellTest);
@@ -220,13 +220,10 @@ describe('a showcase shown unloaded loads', () => {
   it('on a tap on the shown tab after a failed load, and not while a load runs', () => {
     let finish!: () => void;
     loadShowcase.mockImplementation(function (this: ShowcaseController) {
-      runInAction(() => (this.isLoading = true));
+      runInAction(() => (this.showcaseLoad.status = 'loading'));
       return new Promise<void>((resolve) => {
         finish = () => {
-          runInAction(() => {
-            this.isLoading = false;
-            this.lastLoad = 'failed';
-          });
+          runInAction(() => (this.showcaseLoad.status = 'failed'));
           resolve();
         };
       });

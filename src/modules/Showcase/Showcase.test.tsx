@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
@@ -56,6 +56,19 @@ function controller(): ShowcaseController {
   return registry.put(ShowcaseController, () => new ShowcaseController());
 }
 
+/** Replies the list cannot be made of, and a request that gets none. */
+const FAILURES: [string, () => void][] = [
+  ['a transport failure', () => post.mockRejectedValueOnce(new Error('Network Error'))],
+  ['a page of HTML', () => post.mockResolvedValueOnce(reply('<html><body>Bakım</body></html>'))],
+  ['an empty object', () => post.mockResolvedValueOnce(reply({}))],
+  ['{"data":null}', () => post.mockResolvedValueOnce(reply({ data: null }))],
+  ['an ad that does not decode', () => post.mockResolvedValueOnce(reply([{ adId: '9' }]))],
+  [
+    'an ad with wrong types',
+    () => post.mockResolvedValueOnce(reply([ad('9', { fav: '1' as never })])),
+  ],
+];
+
 const ids = (showcase: ShowcaseController) => showcase.showcaseList.map((row) => row.adId);
 
 describe('ShowcaseController', () => {
@@ -71,11 +84,7 @@ describe('ShowcaseController', () => {
     expect(ids(showcase)).toEqual([]);
   });
 
-  it.each([
-    ['a transport failure', () => post.mockRejectedValueOnce(new Error('Network Error'))],
-    ['a reply that is not a list', () => post.mockResolvedValueOnce(reply({ status: 'error' }))],
-    ['an ad that does not decode', () => post.mockResolvedValueOnce(reply([{ adId: '9' }]))],
-  ])('keeps the old list after %s and leaves the spinner', async (_case, fail) => {
+  it.each(FAILURES)('keeps the old list after %s and leaves the spinner', async (_case, fail) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const showcase = controller();
     await showcase.getShowcaseAdvertisements();
@@ -163,9 +172,7 @@ describe('Showcase grid', () => {
     expect(screen.getAllByTestId('showcase-card')).toHaveLength(1);
   });
 
-  it('says so when a first load failed, and "Tekrar Dene" loads again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    post.mockRejectedValueOnce(new Error('Network Error'));
+  function renderEmpty() {
     navigator.setRoutes([{ name: '/start', page: Showcase, bindings: [ShowcaseBinding] }]);
     navigator.start('/start');
     render(
@@ -173,11 +180,33 @@ describe('Showcase grid', () => {
         <NavigatorHost navigator={navigator} />
       </IonApp>,
     );
+  }
+
+  it.each(FAILURES.slice(1))(
+    'says so after a first load that got %s, and "Tekrar Dene" loads again',
+    async (_case, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      fail();
+      renderEmpty();
+      await act(() => registry.find(ShowcaseController).getShowcaseAdvertisements());
+      expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await screen.findAllByTestId('showcase-card')).toHaveLength(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('keeps the last list under the message after a failed reload', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await renderGrid([ad('1'), ad('2')]);
+    post.mockResolvedValueOnce(reply({}));
     await act(() => registry.find(ShowcaseController).getShowcaseAdvertisements());
     expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.getAllByTestId('showcase-card')).toHaveLength(2);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Tekrar Dene' }));
-    expect(await screen.findAllByTestId('showcase-card')).toHaveLength(2);
-    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getAllByTestId('showcase-card')).toHaveLength(2);
   });
 
   it('draws the first picture, or the placeholder when an ad has none', async () => {
