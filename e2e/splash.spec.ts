@@ -37,3 +37,40 @@ test('the splash is drawn before any script runs and handed over without a visib
   const after = await page.screenshot();
   expect(after.equals(before)).toBe(true);
 });
+
+test("the feed's four requests leave together, in their order, before the shell is drawn", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const events: string[] = [];
+    (window as unknown as { __events: string[] }).__events = events;
+    const send = XMLHttpRequest.prototype.send;
+    const open = XMLHttpRequest.prototype.open as (
+      this: XMLHttpRequest,
+      ...args: unknown[]
+    ) => void;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      urls.set(this, String(args[1]));
+      open.apply(this, args);
+    } as typeof XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      events.push(new URL(urls.get(this) ?? '', location.href).pathname);
+      send.call(this, body);
+    };
+    new MutationObserver(() => {
+      if (!events.includes('shell') && document.querySelector('[data-route="/navbar"]'))
+        events.push('shell');
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/navbar"] [data-testid="home"]')).toBeVisible();
+  const events = await page.evaluate(() => (window as unknown as { __events: string[] }).__events);
+  expect(events.slice(0, 5)).toEqual([
+    '/api/categories',
+    '/api/feed/daily-opportunities',
+    '/api/feed/showcase',
+    '/api/feed/popular',
+    'shell',
+  ]);
+});

@@ -21,7 +21,8 @@ export class PageController {
   /** Binds the strip's scroll element, scrolled to the kept page; returns the detach. */
   attach(element: HTMLElement): () => void {
     const extent = () => element.clientWidth * this.viewportFraction;
-    if (extent() > 0) element.scrollLeft = this.page * extent();
+    // The first page needs no scrolling, and measuring the strip would lay the page out at once.
+    if (this.page !== 0 && extent() > 0) element.scrollLeft = this.page * extent();
     const onScroll = () => {
       const size = extent();
       if (size > 0) this.setPage(Math.max(0, Math.round(element.scrollLeft / size)));

@@ -62,18 +62,17 @@ const shownTab = (page: HTMLElement) =>
   page.querySelector<HTMLElement>('.kv-navbar__tab--shown')?.dataset.tab;
 
 describe('tab shell', () => {
-  it('starts on "Arama" under "Karvento Ara" with all five contents mounted', async () => {
+  it('starts on "Arama" under "Karvento Ara" with only the feed made', async () => {
     const { page } = await renderShell();
     expect(title(page)).toBe('Karvento Ara');
-    expect(page.querySelectorAll('.kv-navbar__tab')).toHaveLength(5);
     expect(shownTab(page)).toBe('1');
     expect(within(page).getByRole('tab', { name: 'Arama' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    // Hidden tabs stay mounted but out of reach.
-    expect(page.querySelector('[data-tab="0"].kv-navbar__tab')).toHaveAttribute('inert');
-    expect(within(page).getByTestId('showcase')).toBeInTheDocument();
+    expect(within(page).getByTestId('home')).toBeInTheDocument();
+    expect(within(page).queryByTestId('showcase')).toBeNull();
+    expect(page.querySelectorAll('.kv-navbar__tab')).toHaveLength(1);
   });
 
   it.each([
@@ -91,12 +90,17 @@ describe('tab shell', () => {
     await shell.signIn();
     const user = userEvent.setup();
     const { page } = await renderShell();
-    const showcase = within(page).getByTestId('showcase');
+    const home = within(page).getByTestId('home');
     await user.click(within(page).getByRole('tab', { name: 'Vitrin' }));
     expect(title(page)).toBe('Vitrin');
+    const showcase = within(page).getByTestId('showcase');
     await user.click(within(page).getByRole('tab', { name: 'Hesabım' }));
+    // Hidden tabs stay mounted but out of reach.
+    expect(page.querySelector('[data-tab="0"].kv-navbar__tab')).toHaveAttribute('inert');
+    expect(page.querySelectorAll('.kv-navbar__tab')).toHaveLength(3);
     await user.click(within(page).getByRole('tab', { name: 'Vitrin' }));
     expect(within(page).getByTestId('showcase')).toBe(showcase);
+    expect(within(page).getByTestId('home')).toBe(home);
   });
 
   it('the "İlan Ver" back arrow returns to "Arama" from the top level', async () => {

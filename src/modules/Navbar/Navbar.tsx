@@ -1,6 +1,6 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, CSSProperties } from 'react';
+import { useState, type ComponentType, type CSSProperties } from 'react';
 import { useBackInterceptor, useController } from '#/framework';
 import { Images } from '#/shared/enum/images';
 import { ImagesExtension } from '#/shared/extensions/images_extension';
@@ -71,6 +71,11 @@ const TabPane = observer(function TabPane({
   Content: ComponentType;
 }) {
   const shown = controller.tabController.index === index;
+  // A tab's content is made the first time it is shown, not with the shell, so the start tab
+  // (and the feed's requests) need not wait for the other four; once made it stays, with its state.
+  const [made, setMade] = useState(shown);
+  if (shown && !made) setMade(true);
+  if (!made) return null;
   return (
     <section
       className={`kv-navbar__tab${shown ? ' kv-navbar__tab--shown' : ''}`}

@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost, registry } from '#/framework';
 import { Splash } from './Splash';
-import { SplashBinding } from './SplashBinding';
 import { SplashController } from './SplashController';
 
 describe('Splash', () => {
@@ -12,11 +11,22 @@ describe('Splash', () => {
     vi.useRealTimers();
   });
 
-  it('pushes the tab shell after one second and stays below it', () => {
+  it('pushes the tab shell after one second and stays below it, the feed started first', () => {
     vi.useFakeTimers();
     navigator.animated = false;
+    const started: string[] = [];
+    const startFeed = () => void started.push(navigator.currentRoute);
     navigator.setRoutes([
-      { name: '/', page: Splash, bindings: [SplashBinding] },
+      {
+        name: '/',
+        page: Splash,
+        bindings: [
+          {
+            dependencies: () =>
+              registry.lazyPut(SplashController, () => new SplashController(startFeed)),
+          },
+        ],
+      },
       { name: '/navbar', page: () => null },
     ]);
     navigator.start('/');
@@ -28,6 +38,10 @@ describe('Splash', () => {
     expect(registry.isRegistered(SplashController)).toBe(true);
     act(() => vi.advanceTimersByTime(999));
     expect(navigator.currentRoute).toBe('/');
+    expect(started).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(started).toEqual(['/']);
+    // The shell follows in the next task.
     act(() => vi.advanceTimersByTime(1));
     expect(navigator.stack.map((entry) => entry.path)).toEqual(['/', '/navbar']);
     expect(navigator.parameters).toEqual({});

@@ -1,9 +1,22 @@
-import { Controller, navigator } from '#/framework';
+import { Controller, navigator, registry } from '#/framework';
+import { HomeController } from '#/modules/Home/HomeController';
 
 export const SPLASH_MS = 1000;
 
+/**
+ * Registers the feed's controller, which sends its four loads as it starts. Done just before the
+ * shell is opened, so they leave together instead of waiting for the shell's first render.
+ */
+export function startHomeFeed(): void {
+  registry.put(HomeController, () => new HomeController());
+}
+
 export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly startFeed: () => void = startHomeFeed) {
+    super();
+  }
 
   override onInit(): void {
     void this.redirect();
@@ -13,12 +26,17 @@ export class SplashController extends Controller {
     clearTimeout(this.timer);
   }
 
-  /** Opens the tab shell on its default tab; the splash stays below it. */
+  /** Opens the tab shell on its default tab, the feed; the splash stays below it. */
   redirect(): Promise<void> {
     return new Promise((resolve) => {
       this.timer = setTimeout(() => {
-        void navigator.toNamed('/navbar');
-        resolve();
+        this.startFeed();
+        // The shell's first render is long: it waits for the next task, by when the feed's
+        // requests (some a few promise steps away) have all been sent.
+        this.timer = setTimeout(() => {
+          void navigator.toNamed('/navbar');
+          resolve();
+        });
       }, SPLASH_MS);
     });
   }

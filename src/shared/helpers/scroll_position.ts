@@ -45,7 +45,8 @@ export class ScrollPosition {
   /** Binds the view's scroll element and puts it back where it was; returns the detach. */
   attach(element: HTMLElement): () => void {
     this.attached = element;
-    element.scrollTop = this.savedOffset;
+    // A new element is at the top already; setting it anyway would lay the page out at once.
+    if (this.savedOffset !== 0) element.scrollTop = this.savedOffset;
     const onScroll = () => {
       for (const listener of [...this.listeners]) listener();
     };
