@@ -29,7 +29,9 @@ test.describe('route table', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(address);
-      const expected = route === '/Advertisement-Detail' ? '/navbar' : address.split('?')[0];
+      // These two are the tab shell by another address.
+      const shell = route === '/Advertisement-Detail' || route === '/showcase';
+      const expected = shell ? '/navbar' : address.split('?')[0];
       await expect(topPage(page)).toHaveAttribute('data-route', expected);
       expect(errors).toEqual([]);
     });
