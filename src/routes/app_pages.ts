@@ -1,22 +1,18 @@
 import { moduleLoader, type AppPage, type ModuleLoader } from '#/framework';
 import { Splash } from '#/modules/Splash/Splash';
 import { SplashBinding } from '#/modules/Splash/SplashBinding';
-import { AdvertisementPublishSelectCategory } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategory';
-import { AdvertisementPublishSelectCategoryBinding } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryBinding';
-import { MyAccount } from '#/modules/MyAccount/MyAccount';
 import { MyAccountBinding } from '#/modules/MyAccount/MyAccountBinding';
 import { Navbar } from '#/modules/Navbar/Navbar';
 import { NavbarBinding } from '#/modules/Navbar/NavbarBinding';
-import { Showcase } from '#/modules/Showcase/Showcase';
-import { ShowcaseBinding } from '#/modules/Showcase/ShowcaseBinding';
+import { tabScreens } from '#/modules/Navbar/tab_screens';
 import { Home } from '#/modules/Home/Home';
 import { HomeBinding } from '#/modules/Home/HomeBinding';
 import { DynamicDeeplinkMiddleware, ShowcaseTabMiddleware } from './app_middleware';
 import type { RouteName } from './route_names';
 
-// The splash, the tab shell and its tab contents are in the entry bundle; every other screen
-// comes with its own module the first time it is opened; those marked `prefetch` (where visitors
-// go from the feed) are fetched while the browser is idle once the feed shows.
+// The splash, the tab shell and its start tab (the feed) are in the entry bundle; every other
+// screen comes with its own module the first time it is opened; those marked `prefetch` (where
+// visitors go from the feed) are fetched while the browser is idle once the feed shows.
 const lazy = {
   searchPage: moduleLoader(async () => (await import('./screens/search_page')).screen),
   searchResultPage: moduleLoader(async () => (await import('./screens/search_result_page')).screen),
@@ -73,12 +69,12 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     },
     {
       name: '/showcase',
-      page: Showcase,
-      bindings: [ShowcaseBinding],
+      load: tabScreens.showcase,
       middlewares: [new ShowcaseTabMiddleware()],
+      prefetch: true,
     },
     { name: '/favorite', load: lazy.favorite },
-    { name: '/myAccountInfo', page: MyAccount, bindings: [MyAccountBinding] },
+    { name: '/myAccountInfo', load: tabScreens.myAccount, prefetch: true },
     { name: '/personalInformation', load: placeholder('PersonalInformation') },
     { name: '/changePassword', load: placeholder('ChangePassword') },
     { name: '/searchPage', load: lazy.searchPage, prefetch: true },
@@ -102,8 +98,8 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/home', page: Home, bindings: [HomeBinding] },
     {
       name: '/advertisementPublishSelectCategory',
-      page: AdvertisementPublishSelectCategory,
-      bindings: [AdvertisementPublishSelectCategoryBinding],
+      load: tabScreens.publishCategories,
+      prefetch: true,
     },
     { name: '/adsPublish', load: placeholder('AdsPublish') },
     { name: '/notification', load: placeholder('Notification') },

@@ -7,9 +7,10 @@ import { AllNotificationsApi } from '#/data/network/api/AllNotificationsApi';
 import { CreateAdsApi } from '#/data/network/api/CreateAdsApi';
 import { MessagesApi } from '#/data/network/api/MessagesApi';
 import { ShowcaseAdvertisementApi } from '#/data/network/api/ShowcaseAdvertisementApi';
-import { navigator, NavigatorHost, registry } from '#/framework';
+import { navigator, NavigatorHost, registry, type RouteModule } from '#/framework';
 import { setAppUpdate, type AppUpdateService } from '#/platform/app_update';
 import { MyAccountController } from '#/modules/MyAccount/MyAccountController';
+import { lazyTab, TAB_LOAD_FAILED_TEXT } from './lazy_tab';
 import { NavbarController } from './NavbarController';
 import { reply, setUpShellTest, tearDownShellTest, type ShellTest } from './test_support';
 import { resetAppUpdateCheck } from './widgets/app_update_prompt';
@@ -93,7 +94,8 @@ describe('tab shell', () => {
     const home = within(page).getByTestId('home');
     await user.click(within(page).getByRole('tab', { name: 'Vitrin' }));
     expect(title(page)).toBe('Vitrin');
-    const showcase = within(page).getByTestId('showcase');
+    // Its module comes a moment later.
+    const showcase = await within(page).findByTestId('showcase');
     await user.click(within(page).getByRole('tab', { name: 'Hesabım' }));
     // Hidden tabs stay mounted but out of reach.
     expect(page.querySelector('[data-tab="0"].kv-navbar__tab')).toHaveAttribute('inert');
@@ -101,6 +103,30 @@ describe('tab shell', () => {
     await user.click(within(page).getByRole('tab', { name: 'Vitrin' }));
     expect(within(page).getByTestId('showcase')).toBe(showcase);
     expect(within(page).getByTestId('home')).toBe(home);
+  });
+
+  it('a tab whose module cannot be fetched says so and makes it on "Tekrar Dene"', async () => {
+    const load = Object.assign(vi.fn(), { loaded: undefined as RouteModule | undefined });
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    load.mockResolvedValueOnce({ page: () => <p data-testid="late-tab" /> });
+    const Tab = lazyTab(load);
+    render(<Tab />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(TAB_LOAD_FAILED_TEXT);
+    await userEvent.setup().click(within(failure).getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByTestId('late-tab')).toBeInTheDocument();
+  });
+
+  it('a tab whose module failed offline makes it when the connection returns', async () => {
+    const load = Object.assign(vi.fn(), { loaded: undefined as RouteModule | undefined });
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    load.mockResolvedValueOnce({ page: () => <p data-testid="late-tab" /> });
+    const Tab = lazyTab(load);
+    render(<Tab />);
+    await screen.findByRole('alert');
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByTestId('late-tab')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('the "İlan Ver" back arrow returns to "Arama" from the top level', async () => {

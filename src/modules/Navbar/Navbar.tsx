@@ -7,23 +7,22 @@ import { ImagesExtension } from '#/shared/extensions/images_extension';
 import { CustomMyAccountItemAppBar } from '#/shared/widgets/custom_my_account_item_app_bar';
 import { CustomTheme, textStyle } from '#/theme/custom_theme';
 import { cssH } from '#/theme/responsive';
-import { AdvertisementPublishSelectCategory } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategory';
 import { Home } from '#/modules/Home/Home';
-import { MyAccount } from '#/modules/MyAccount/MyAccount';
-import { Showcase } from '#/modules/Showcase/Showcase';
+import { tabScreens } from './tab_screens';
 import { Favorites } from './favorites_tab';
+import { lazyTab } from './lazy_tab';
 import { HOME_TAB, NavbarController, PUBLISH_TAB, TAB_LABELS } from './NavbarController';
 import { AppUpdatePrompt } from './widgets/app_update_prompt';
 import { CustomBottomNavBar } from './widgets/custom_bottom_nav_bar';
 import './navbar.css';
 
-/** The tab contents, in tab order. */
+/** The tab contents, in tab order; only the feed, the start tab, is in the entry bundle. */
 export const screens: ComponentType[] = [
-  Showcase,
+  lazyTab(tabScreens.showcase),
   Home,
-  AdvertisementPublishSelectCategory,
+  lazyTab(tabScreens.publishCategories),
   Favorites,
-  MyAccount,
+  lazyTab(tabScreens.myAccount),
 ];
 
 const barHeight = cssH(6);
