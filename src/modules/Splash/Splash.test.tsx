@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry } from '#/framework';
+import { navigator, NavigatorHost, putBinding, registry } from '#/framework';
 import { Splash } from './Splash';
 import { SplashController } from './SplashController';
 
@@ -20,12 +20,7 @@ describe('Splash', () => {
       {
         name: '/',
         page: Splash,
-        bindings: [
-          {
-            dependencies: () =>
-              registry.lazyPut(SplashController, () => new SplashController(startFeed)),
-          },
-        ],
+        bindings: [putBinding(SplashController, () => new SplashController(startFeed))],
       },
       { name: '/navbar', page: () => null },
     ]);
