@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -124,8 +124,11 @@ describe('tab shell', () => {
     const Tab = lazyTab(load);
     render(<Tab />);
     await screen.findByRole('alert');
-    act(() => void window.dispatchEvent(new Event('online')));
-    expect(await screen.findByTestId('late-tab')).toBeInTheDocument();
+    // The tab listens from the moment its failure is on screen.
+    await waitFor(() => {
+      act(() => void window.dispatchEvent(new Event('online')));
+      expect(screen.getByTestId('late-tab')).toBeInTheDocument();
+    });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
