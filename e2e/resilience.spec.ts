@@ -280,23 +280,38 @@ test.describe('a lost connection', () => {
     expect(errors).toEqual([]);
   });
 
-  test('"Vitrin" shown offline loads by itself once the connection is back', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto('/navbar');
-    await expect(topPage(page).getByTestId('slider-item').first()).toBeVisible();
-    // What the shell fetches once the feed shows is in before the connection goes.
-    await page.waitForLoadState('networkidle');
-    await page.context().setOffline(true);
-    await tab(page, /^Vitrin$/).click();
-    const showcase = region(page, 'Vitrin');
-    await expect(showcase.getByRole('alert')).toContainText('Sunucuya ulaşılamadı');
+  const SHOWCASE_MODULE = /\/Showcase-[^/]*\.js$/;
+  const VITRIN_OFFLINE: [string, boolean, string][] = [
+    // The shell fetches the tab's module while idle once the feed shows.
+    ['with its module in', true, 'Sunucuya ulaşılamadı'],
+    ['before its module came', false, 'Sayfa yüklenemedi'],
+  ];
+  for (const [when, moduleIn, message] of VITRIN_OFFLINE) {
+    test(`"Vitrin" shown offline ${when} loads by itself once the connection is back`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      if (!moduleIn)
+        await page.route(SHOWCASE_MODULE, (route) => route.abort('internetdisconnected'));
+      const fetched = moduleIn ? page.waitForResponse((r) => SHOWCASE_MODULE.test(r.url())) : null;
+      await page.goto('/navbar');
+      await expect(topPage(page).getByTestId('slider-item').first()).toBeVisible();
+      // The toolkit's own idle-time helpers are in before the connection goes.
+      await page.waitForLoadState('networkidle');
+      await fetched;
+      await page.context().setOffline(true);
+      await tab(page, /^Vitrin$/).click();
+      const showcase = region(page, 'Vitrin');
+      await expect(showcase.getByRole('alert')).toContainText(message);
 
-    await page.context().setOffline(false);
-    await expect(showcase.getByTestId('showcase-card').first()).toBeVisible();
-    await expect(showcase.getByRole('alert')).toHaveCount(0);
-    expect(errors).toEqual([]);
-  });
+      await page.unroute(SHOWCASE_MODULE);
+      await page.context().setOffline(false);
+      await expect(showcase.getByTestId('showcase-card').first()).toBeVisible();
+      await expect(showcase.getByRole('alert')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('a page opened offline loads by itself once the connection is back', async ({ page }) => {
     const errors: string[] = [];
