@@ -51,8 +51,31 @@ function budgetProbe(): Plugin | null {
   };
 }
 
+// ion-app starts its tap, keyboard and focus helpers by fetching them once the page is idle.
+// Offline by then, those fetches fail for good (no ripples or focus rings, an uncaught error), so
+// they are bundled with the entry. The build fails when a toolkit version no longer matches.
+const IDLE_HELPER_CALL =
+  /import\("(\.\/[\w-]+\.js)"\)(\.then\(\(\(?(\w)\)?=>(?:this\.\w+=)?\3\.(?:startTapClick|startKeyboardAssist|startFocusVisible)\()/g;
+function ionicIdleHelpersInEntry(): Plugin {
+  return {
+    name: 'karvento-ionic-idle-helpers',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/core\/components\/ion-app\.js$/.test(id)) return undefined;
+      const imports: string[] = [];
+      const body = code.replace(IDLE_HELPER_CALL, (_call, path: string, then: string) => {
+        const name = `idleHelper${imports.length}`;
+        imports.push(`import * as ${name} from '${path}';`);
+        return `Promise.resolve(${name})${then}`;
+      });
+      if (imports.length !== 3)
+        this.error(`ion-app: ${imports.length} of its 3 idle helpers found`);
+      return { code: `${imports.join('\n')}\n${body}`, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appConfigFile(), budgetProbe()],
+  plugins: [react(), appConfigFile(), budgetProbe(), ionicIdleHelpersInEntry()],
   // `#/x` is src/x, so imports do not climb folders.
   resolve: { alias: { '#': resolve(root, 'src') } },
   // Build settings (VITE_*) live apart from the app's own .env.

@@ -261,10 +261,6 @@ test.describe('a lost connection', () => {
     await page.goto('/');
     // The app's own splash, not the one the entry HTML drew before it.
     await expect(page.locator('.kv-splash__domain')).toBeVisible();
-    // The toolkit fetches a few helpers of its own once it is idle; they are in before the
-    // connection goes.
-    await page.clock.runFor(100);
-    await page.waitForLoadState('networkidle');
     // The splash is waiting for its second; the feed has asked for nothing yet.
     await page.context().setOffline(true);
     await page.clock.runFor(1100);
@@ -319,8 +315,6 @@ test.describe('a lost connection', () => {
     await seedSignIn(page, AYSE);
     await page.goto('/myLists');
     await expect(tab(page, /^Favori İlanlarım \(2\)$/)).toBeVisible();
-    // The toolkit's own idle-time helpers are in before the connection goes.
-    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await topPage(page).getByRole('button', { name: 'Ev Bakarken' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/favorite');

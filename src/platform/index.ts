@@ -3,7 +3,7 @@ import { FirebaseCloudApp, type CloudApp } from './cloud_app';
 import { BrowserConnectivity, CapacitorConnectivity, type Connectivity } from './connectivity';
 import { CapacitorDeviceServices, isNativePlatform, type DeviceServices } from './device';
 import { FileTransferDownloader, type BackgroundDownloader } from './downloader';
-import { NativeFileUploader, WebFileUploader, type FileUploader } from './file_upload';
+import type { FileUploader } from './file_upload';
 import { PreferencesKeyValueStore, type KeyValueStore } from './key_value_store';
 import { createPushService, type PushService } from './push';
 import {
@@ -26,6 +26,23 @@ export interface Platform {
   push: PushService;
 }
 
+// Uploads come with publishing only; their code is fetched at the first one (again after a failure).
+function uploaderOnDemand(native: boolean): FileUploader {
+  let uploader: Promise<FileUploader> | undefined;
+  return {
+    upload(request) {
+      uploader ??= import('./file_upload').then(
+        (module) => (native ? new module.NativeFileUploader() : new module.WebFileUploader()),
+        (error: unknown) => {
+          uploader = undefined;
+          throw error;
+        },
+      );
+      return uploader.then((loaded) => loaded.upload(request));
+    },
+  };
+}
+
 function createPlatform(): Platform {
   const native = isNativePlatform();
   return {
@@ -37,7 +54,7 @@ function createPlatform(): Platform {
     device: new CapacitorDeviceServices(),
     cloudApp: new FirebaseCloudApp(),
     downloader: new FileTransferDownloader(),
-    fileUploader: native ? new NativeFileUploader() : new WebFileUploader(),
+    fileUploader: uploaderOnDemand(native),
     appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(),
     push: createPushService(),
   };
