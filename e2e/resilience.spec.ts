@@ -215,6 +215,9 @@ test.describe('a failing backend', () => {
     '"/allDailyOpportunity"',
     'the category result list',
     'the search results',
+    'the urgent drill-down',
+    'the last-24-hours drill-down',
+    '"Favori Satıcılarım"',
   ];
   for (const screen of SCREENS.filter((candidate) => SLOW.includes(candidate.name))) {
     test(`a slow first load of ${screen.name} shows a spinner, not an empty state`, async ({
@@ -224,7 +227,10 @@ test.describe('a failing backend', () => {
       if (screen.member) await seedSignIn(page, AYSE);
       await double.fail({ key: screen.key, status: 200, body: [], delayMs: SLOW_MS });
       await page.goto(screen.address);
-      const spinner = topPage(page).getByRole('progressbar', { name: 'Yükleniyor' });
+      // A load behind a step (a tab, a dialog) shows its spinner where its message would stand.
+      if (screen.open) await screen.open(page);
+      const where = screen.open ? screen.scope(page) : topPage(page);
+      const spinner = where.getByRole('progressbar', { name: 'Yükleniyor' });
       await expect(spinner).toBeVisible();
       if (screen.notShown) await expect(screen.notShown(page)).toHaveCount(0);
       // The late reply ends it.
