@@ -218,6 +218,7 @@ test.describe('a failing backend', () => {
     'the urgent drill-down',
     'the last-24-hours drill-down',
     '"Favori Satıcılarım"',
+    "the address filter's province picker",
   ];
   for (const screen of SCREENS.filter((candidate) => SLOW.includes(candidate.name))) {
     test(`a slow first load of ${screen.name} shows a spinner, not an empty state`, async ({

@@ -88,12 +88,14 @@ export const CustomFilterAdsBottomSheet = observer(function CustomFilterAdsBotto
   const opening = useRef(false);
 
   const openFilter = async (index: number) => {
-    // One dialog at a time, also while the cities load.
+    // One dialog at a time, also while the cities load. The address dialog opens at once and
+    // shows the cities' spinner, failure or list itself, so a slow reply never looks like a dead tap.
     if (opening.current) return;
     opening.current = true;
     try {
-      if (index === ADDRESS_FILTER) await controller.getCities();
+      const cities = index === ADDRESS_FILTER ? controller.getCities() : undefined;
       void controller.filterItemOnTap(index);
+      await cities;
     } finally {
       opening.current = false;
     }
