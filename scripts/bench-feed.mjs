@@ -7,6 +7,8 @@
 //   npx vite preview --outDir dist-e2e-home --port 5182 --host 127.0.0.1 &
 //   node scripts/bench-feed.mjs            # or BENCH_URL=http://127.0.0.1:5182 node …
 //
+// BENCH_TRACE=<file> also records a performance trace of the scrolling (scripts/trace-summary.mjs).
+//
 // The backend is a private backend double; only the popular reply is replaced.
 /* global window, document -- used inside the page's own callbacks */
 import { chromium, expect } from '@playwright/test';
@@ -20,6 +22,7 @@ import {
   chromiumPath,
   popularRows,
   recordLongTasks,
+  traceWhenAsked,
 } from './bench_support.mjs';
 
 const APP_URL = process.env.BENCH_URL ?? 'http://127.0.0.1:5182';
@@ -68,6 +71,7 @@ async function main() {
 
     // Only the scrolling counts, not the start of the app.
     await page.evaluate(() => (window.__longTasks = []));
+    const stopTrace = await traceWhenAsked(browser, page);
     const domNodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
     const shown = async () => Number(await list.getAttribute('data-shown'));
     const longTaskCount = () => page.evaluate(() => window.__longTasks.length);
@@ -98,6 +102,7 @@ async function main() {
       }
       phases.push([name, await longTaskCount()]);
     }
+    await stopTrace();
     const finalNodes = await domNodes();
     maxNodes = Math.max(maxNodes, finalNodes);
     const cards = await list.getByTestId('ad-card').count();

@@ -8,6 +8,8 @@
 //   npx vite preview --outDir dist-e2e-bench --port 5187 --host 127.0.0.1 &
 //   BENCH_URL=http://127.0.0.1:5187 node scripts/bench-results.mjs
 //
+// BENCH_TRACE=<file> also records a performance trace of the scrolling (scripts/trace-summary.mjs).
+//
 // The backend is a private backend double; only the category listing replies are replaced.
 /* global window, document -- used inside the page's own callbacks */
 import { readFileSync } from 'node:fs';
@@ -22,6 +24,7 @@ import {
   chromiumPath,
   popularRows,
   recordLongTasks,
+  traceWhenAsked,
 } from './bench_support.mjs';
 
 const APP_URL = process.env.BENCH_URL ?? 'http://127.0.0.1:5187';
@@ -86,6 +89,7 @@ async function main() {
 
     // Only the scrolling counts, not the start of the app.
     await page.evaluate(() => (window.__longTasks = []));
+    const stopTrace = await traceWhenAsked(browser, page);
     const domNodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
     const longTaskCount = () => page.evaluate(() => window.__longTasks.length);
     const pagesServed = () => new Set(served).size;
@@ -127,6 +131,7 @@ async function main() {
       }
       phases.push([name, await longTaskCount()]);
     }
+    await stopTrace();
     const finalNodes = await domNodes();
     maxNodes = Math.max(maxNodes, finalNodes);
     const cardCount = await cards.count();

@@ -64,3 +64,25 @@ export function recordLongTasks() {
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 }
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+];
+
+/**
+ * With BENCH_TRACE=<file>, records a Chromium performance trace of the scrolling into that file
+ * (read it with scripts/trace-summary.mjs or the browser's performance panel). Returns the stop.
+ */
+export async function traceWhenAsked(browser, page) {
+  const path = process.env.BENCH_TRACE;
+  if (!path) return async () => {};
+  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  return async () => {
+    await browser.stopTracing();
+    console.log(`trace written to ${path}`);
+  };
+}

@@ -1,4 +1,5 @@
-import type { CacheEntry, CacheIndex } from './image_cache';
+import type { CacheEntry } from './image_cache';
+import { BatchedCacheIndex } from './image_cache_batched_index';
 import { logError } from './logging';
 
 /** The part of a SQLite connection the index uses (the plugin's connection has it). */
@@ -76,22 +77,21 @@ function chunks<T>(items: T[], size: number): T[][] {
 }
 
 /**
- * The cache index as one SQLite table, read whole into memory when it opens. Lookups are answered
- * from memory; changes are written together a tick later, since each statement costs a round
- * trip to the plugin.
+ * The cache index as one SQLite table. Each statement costs a round trip to the plugin, so the
+ * rows are read once and changes written together (see BatchedCacheIndex).
  */
-export class SqliteCacheIndex implements CacheIndex {
+export class SqliteCacheIndex extends BatchedCacheIndex {
   private database: Promise<OpenedDatabase> | null = null;
-  private entries: Promise<Map<string, CacheEntry>> | null = null;
-  /** Rows still to write: the entry to keep, or null to delete it. */
-  private changes = new Map<string, CacheEntry | null>();
-  private batch: Promise<void> | null = null;
-  private written: Promise<void> = Promise.resolve();
   private saving: Promise<void> | null = null;
   private dirty = false;
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly open: () => Promise<OpenedDatabase>) {}
+  constructor(
+    private readonly open: () => Promise<OpenedDatabase>,
+    later?: (work: () => void) => void,
+  ) {
+    super(later);
+  }
 
   private db(): Promise<OpenedDatabase> {
     this.database ??= this.open().then(async (opened) => {
@@ -108,35 +108,14 @@ export class SqliteCacheIndex implements CacheIndex {
     return next;
   }
 
-  private memory(): Promise<Map<string, CacheEntry>> {
-    this.entries ??= this.serial(({ connection }) =>
+  protected async readRows(): Promise<CacheEntry[]> {
+    const result = await this.serial(({ connection }) =>
       connection.query(`SELECT ${COLUMNS} FROM cache_entries`),
-    ).then((result) => {
-      const rows = (result.values ?? []).filter(isRow).map(toEntry);
-      return new Map(rows.map((entry) => [entry.key, entry]));
-    });
-    return this.entries;
+    );
+    return (result.values ?? []).filter(isRow).map(toEntry);
   }
 
-  /** Resolves once the change is in the database. */
-  private change(key: string, entry: CacheEntry | null): Promise<void> {
-    this.changes.set(key, entry);
-    if (!this.batch) {
-      const batch = new Promise((resolve) => setTimeout(resolve, 0)).then(() => {
-        this.batch = null;
-        return this.writeChanges();
-      });
-      this.batch = batch;
-      this.written = batch.catch(() => undefined);
-    }
-    return this.batch;
-  }
-
-  private async writeChanges(): Promise<void> {
-    const changes = [...this.changes];
-    this.changes = new Map();
-    const kept = changes.flatMap(([, entry]) => (entry ? [entry] : []));
-    const gone = changes.flatMap(([key, entry]) => (entry ? [] : [key]));
+  protected async writeRows(kept: CacheEntry[], gone: string[]): Promise<void> {
     await this.serial(async ({ connection }) => {
       for (const rows of chunks(kept, ROWS_PER_STATEMENT)) {
         await connection.run(
@@ -156,48 +135,15 @@ export class SqliteCacheIndex implements CacheIndex {
     this.persistSoon();
   }
 
-  async get(key: string): Promise<CacheEntry | null> {
-    const entry = (await this.memory()).get(key);
-    return entry ? { ...entry } : null;
-  }
-
-  async put(entry: CacheEntry): Promise<void> {
-    (await this.memory()).set(entry.key, { ...entry });
-    return this.change(entry.key, { ...entry });
-  }
-
-  async touch(key: string, time: number): Promise<void> {
-    const entries = await this.memory();
-    const entry = entries.get(key);
-    if (!entry) return;
-    const touched = { ...entry, touched: time };
-    entries.set(key, touched);
-    return this.change(key, touched);
-  }
-
-  async remove(keys: string[]): Promise<void> {
-    if (keys.length === 0) return;
-    const entries = await this.memory();
-    const done = keys.map((key) => {
-      entries.delete(key);
-      return this.change(key, null);
-    });
-    await Promise.all(done);
-  }
-
-  async all(): Promise<CacheEntry[]> {
-    const entries = [...(await this.memory()).values()];
-    return entries.sort((a, b) => b.touched - a.touched).map((entry) => ({ ...entry }));
-  }
-
   /** Resolves once every change so far is in lasting storage. */
-  async flush(): Promise<void> {
-    await this.written;
+  override async flush(): Promise<void> {
+    await super.flush();
     while (this.saving || this.dirty) {
       if (this.saving) await this.saving;
       else this.persistSoon();
     }
   }
+
   // Writes that come close together are saved together; a failed save waits for the next write.
   private persistSoon(): void {
     this.dirty = true;

@@ -1,8 +1,8 @@
-import type { CacheEntry, CacheFiles, CacheIndex } from './image_cache';
+import type { CacheEntry, CacheFiles } from './image_cache';
+import { BatchedCacheIndex } from './image_cache_batched_index';
 
 // The browser half of the picture cache: index rows and picture files in one IndexedDB database
-// of the browser's own, so the web needs no SQLite engine at all. Rows are read whole into memory
-// when the cache opens; changes are written together once the browser is idle.
+// of the browser's own, so the web needs no SQLite engine at all.
 
 const DATABASE = 'karvento-image-cache';
 const ENTRIES = 'entries';
@@ -40,98 +40,29 @@ export function openCacheDatabase(
   });
 }
 
-/** Runs when the browser has nothing else to do, or soon after at the latest. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 0);
-}
-
-export class IndexedDbCacheIndex implements CacheIndex {
-  private entries: Promise<Map<string, CacheEntry>> | null = null;
-  /** Rows still to write: the entry to keep, or null to delete it. */
-  private changes = new Map<string, CacheEntry | null>();
-  private batch: Promise<void> | null = null;
-  private written: Promise<void> = Promise.resolve();
-
-  constructor(private readonly db: () => Promise<IDBDatabase>) {}
-
-  private memory(): Promise<Map<string, CacheEntry>> {
-    this.entries ??= this.db().then(async (db) => {
-      const rows = await request(
-        db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).getAll() as IDBRequest<
-          CacheEntry[]
-        >,
-      );
-      return new Map(rows.map((entry) => [entry.key, entry]));
-    });
-    return this.entries;
+/** Index rows in the database's entries store (see BatchedCacheIndex for the batching). */
+export class IndexedDbCacheIndex extends BatchedCacheIndex {
+  constructor(
+    private readonly db: () => Promise<IDBDatabase>,
+    later?: (work: () => void) => void,
+  ) {
+    super(later);
   }
 
-  /** Resolves once the change is in the database. */
-  private change(key: string, entry: CacheEntry | null): Promise<void> {
-    this.changes.set(key, entry);
-    if (!this.batch) {
-      const batch = new Promise<void>((resolve) => whenIdle(resolve)).then(() => {
-        this.batch = null;
-        return this.writeChanges();
-      });
-      this.batch = batch;
-      this.written = this.written.then(() => batch.catch(() => undefined));
-    }
-    return this.batch;
+  protected async readRows(): Promise<CacheEntry[]> {
+    const db = await this.db();
+    return request(
+      db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).getAll() as IDBRequest<CacheEntry[]>,
+    );
   }
 
-  private async writeChanges(): Promise<void> {
-    const changes = [...this.changes];
-    this.changes = new Map();
+  protected async writeRows(kept: CacheEntry[], gone: string[]): Promise<void> {
     const db = await this.db();
     const transaction = db.transaction(ENTRIES, 'readwrite');
     const store = transaction.objectStore(ENTRIES);
-    for (const [key, entry] of changes) {
-      if (entry) store.put(entry);
-      else store.delete(key);
-    }
+    for (const entry of kept) store.put(entry);
+    for (const key of gone) store.delete(key);
     await done(transaction);
-  }
-
-  async get(key: string): Promise<CacheEntry | null> {
-    const entry = (await this.memory()).get(key);
-    return entry ? { ...entry } : null;
-  }
-
-  async put(entry: CacheEntry): Promise<void> {
-    (await this.memory()).set(entry.key, { ...entry });
-    return this.change(entry.key, { ...entry });
-  }
-
-  async touch(key: string, time: number): Promise<void> {
-    const entries = await this.memory();
-    const entry = entries.get(key);
-    if (!entry) return;
-    const touched = { ...entry, touched: time };
-    entries.set(key, touched);
-    return this.change(key, touched);
-  }
-
-  async remove(keys: string[]): Promise<void> {
-    if (keys.length === 0) return;
-    const entries = await this.memory();
-    for (const key of keys) entries.delete(key);
-    await Promise.all(keys.map((key) => this.change(key, null)));
-  }
-
-  async all(): Promise<CacheEntry[]> {
-    const entries = [...(await this.memory()).values()];
-    return entries.sort((a, b) => b.touched - a.touched).map((entry) => ({ ...entry }));
-  }
-
-  /** Resolves once every change so far is in the database. */
-  async flush(): Promise<void> {
-    let written: Promise<void>;
-    do {
-      written = this.written;
-      await written;
-    } while (written !== this.written);
   }
 }
 

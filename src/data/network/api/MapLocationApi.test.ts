@@ -1,27 +1,12 @@
 // @vitest-environment node
-import packagedConfig from 'virtual:app-config';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDouble, type BackendDouble } from '../../../../backend-double/double.mjs';
-import { config } from '#/platform/config';
+import { describe, expect, it } from 'vitest';
 import { DecodeError } from '#/data/model/json';
 import { MapLocationResponseModel } from '#/data/model/MapLocationResponseModel';
 import { ApiService, ApiStatusError } from '#/data/network/services/api_service';
+import { withBackendDouble } from '#/data/network/services/test_support/backend_double';
 import { MapLocationApi } from './MapLocationApi';
 
-let double: BackendDouble;
-
-beforeAll(async () => {
-  double = createDouble({ port: 0 });
-  const { url } = await double.listen();
-  config.load(packagedConfig.replaceAll('http://127.0.0.1:4010/', `${url}/`));
-  ApiService.resetSharedOptions();
-});
-afterAll(async () => {
-  config.unload();
-  ApiService.resetSharedOptions();
-  await double.close();
-});
-beforeEach(() => double.reset());
+const backend = withBackendDouble();
 
 const QUERY = { secretKey: 'k', il: 'İstanbul', ilce: 'Kadıköy', mahalle: 'Moda' };
 const point = (lat: string, lng: string) => ({
@@ -33,7 +18,7 @@ const point = (lat: string, lng: string) => ({
 });
 
 function replyWith(status: number, body: unknown): Promise<MapLocationResponseModel[] | null> {
-  double.fail({ key: 'MAP_KORDINATES_URL', status, body });
+  backend().fail({ key: 'MAP_KORDINATES_URL', status, body });
   return new MapLocationApi(new ApiService()).getMahalleKordinat(QUERY);
 }
 

@@ -1,35 +1,20 @@
 // @vitest-environment node
-import packagedConfig from 'virtual:app-config';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDouble, type BackendDouble } from '../../../../backend-double/double.mjs';
+import { describe, expect, it } from 'vitest';
 import { config } from '#/platform/config';
 import { TaxApi } from '#/data/network/api/TaxApi';
 import { ApiService, isApiStatusError } from './api_service';
+import { withBackendDouble } from './test_support/backend_double';
 
-let double: BackendDouble;
-
-beforeAll(async () => {
-  double = createDouble({ port: 0 });
-  const { url } = await double.listen();
-  config.load(packagedConfig.replaceAll('http://127.0.0.1:4010', url));
-  ApiService.resetSharedOptions();
-});
-
-afterAll(async () => {
-  await double.close();
-  config.unload();
-  ApiService.resetSharedOptions();
-});
+const backend = withBackendDouble();
 
 describe('the app against the backend double', () => {
   it('reaches a configured operation, which the double records in field order', async () => {
-    double.reset();
     const reply = await new TaxApi(new ApiService()).getTaxesCities({
       secretKey: config.get('SECRET_KEY'),
       userId: '',
     });
     expect(reply.statusCode).toBe(200);
-    const [request] = double.requests;
+    const [request] = backend().requests;
     expect(request).toMatchObject({ method: 'POST', key: 'TAXES_CITIES_URL' });
     expect(request.fields).toEqual([
       ['secretKey', '***'],
@@ -38,8 +23,7 @@ describe('the app against the backend double', () => {
   });
 
   it('hands a forced failure to the caller with its reply, then answers normally again', async () => {
-    double.reset();
-    double.fail({
+    backend().fail({
       key: 'TAXES_CITIES_URL',
       status: 503,
       body: { status: 'error', message: 'Bakımda' },

@@ -1,7 +1,5 @@
 // @vitest-environment node
-import packagedConfig from 'virtual:app-config';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDouble, type BackendDouble } from '../../../../backend-double/double.mjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { members } from '../../../../backend-double/seed/accounts.mjs';
 import { PhotoAndVideoInfosRequestModel } from '#/data/model/PhotoAndVideoRequestModel';
 import { config } from '#/platform/config';
@@ -10,22 +8,10 @@ import { TaxApi } from '#/data/network/api/TaxApi';
 import { ApiService, ApiTransportError, TIMEOUT_MS } from './api_service';
 import { FilePart, FormFields } from './file_part';
 import { toFormBody } from './form_body';
+import { withBackendDouble } from './test_support/backend_double';
 import { nextTurn } from './test_support/node_helpers.mjs';
 
-let double: BackendDouble;
-
-beforeAll(async () => {
-  double = createDouble({ port: 0 });
-  const { url } = await double.listen();
-  config.load(packagedConfig.replaceAll('http://127.0.0.1:4010', url));
-  ApiService.resetSharedOptions();
-});
-afterAll(async () => {
-  await double.close();
-  config.unload();
-  ApiService.resetSharedOptions();
-});
-beforeEach(() => double.reset());
+const backend = withBackendDouble();
 afterEach(() => vi.useRealTimers());
 
 // Real sockets keep working while the clock is held: let them run until `done` holds.
@@ -64,7 +50,7 @@ describe('the photo and video step against the backend double', () => {
     });
 
     expect(reply.data).toMatchObject({ status: 'success' });
-    const [request] = double.requests;
+    const [request] = backend().requests;
     expect(request.fields.map(([name]) => name)).toEqual(Object.keys(model.toJson()));
     expect(request.files).toEqual([
       { field: 'images[]', filename: 'IMG_0001.jpg', contentType: 'image/jpeg', size: 9 },
@@ -83,7 +69,7 @@ describe('a slow reply', () => {
 
   async function start(pieces: number, pieceDelayMs: number) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    double.fail({ key: 'TAXES_CITIES_URL', status: 200, body, pieces, pieceDelayMs });
+    backend().fail({ key: 'TAXES_CITIES_URL', status: 200, body, pieces, pieceDelayMs });
     let received = 0;
     let outcome: unknown;
     void new TaxApi(new ApiService())
