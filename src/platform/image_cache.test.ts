@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import {
-  DiskImageCache,
   ImageDownloadError,
   imageCache,
   setImageCache,
-  validityFrom,
   type CacheEntry,
   type CacheFiles,
   type CacheIndex,
 } from './image_cache';
+import { DiskImageCache, validityFrom } from './image_cache_disk';
 
 const URL_A = 'https://img.example/a_full.jpg';
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { DiskImageCache, type CacheFiles, type CacheIndex, type ImageCache } from './image_cache';
+import type { CacheFiles, CacheIndex, ImageCache } from './image_cache';
+import { DiskImageCache } from './image_cache_disk';
 import { SqliteCacheIndex, type OpenedDatabase } from './image_cache_index';
 import { IndexedDbCacheFiles, IndexedDbCacheIndex, openCacheDatabase } from './image_cache_web';
 import { logError } from './logging';

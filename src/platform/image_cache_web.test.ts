@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import { DiskImageCache, type CacheEntry } from './image_cache';
+import type { CacheEntry } from './image_cache';
+import { DiskImageCache } from './image_cache_disk';
 import { IndexedDbCacheFiles, IndexedDbCacheIndex, openCacheDatabase } from './image_cache_web';
 
 function browser() {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
+import { memo } from 'react';
 import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
 import { AdThumbnail } from '#/features/ads/ad_thumbnail';
 import type { LoadState } from '#/shared/helpers/load_state';
@@ -10,7 +10,9 @@ import {
 } from '#/shared/widgets/custom_load_error_widget';
 import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
+import { FixedRowWindow } from '#/shared/widgets/fixed_row_window';
 import { AppColors, textStyle } from '#/theme/custom_theme';
+import { h, useViewport } from '#/theme/responsive';
 import { useAttachedElement, type ScrollPosition } from '#/shared/helpers/scroll_position';
 import './ad_list.css';
 
@@ -23,7 +25,7 @@ export function adLocation(ad: PopularAdvertisementModel): string {
 export const adCityAndDistrict = (ad: PopularAdvertisementModel) =>
   `${ad.adCity}, ${ad.adDistrict}`;
 
-export function AdListCard({
+export const AdListCard = memo(function AdListCard({
   ad,
   location,
   onTap,
@@ -48,7 +50,7 @@ export function AdListCard({
       onTap={() => onTap(ad)}
     />
   );
-}
+});
 
 export const NEXT_PAGE_FAILED_TEXT = 'Sonraki ilanlar yüklenemedi.';
 
@@ -61,8 +63,8 @@ interface ListEndContext {
  * Room below the last card, so that its shadow shows; the spinner while a next page loads, or
  * the failure of the last one with "Tekrar Dene".
  */
-const ListEnd = observer(function ListEnd({ context }: { context?: ListEndContext }) {
-  const failed = context?.nextPageLoad;
+const ListEnd = observer(function ListEnd({ context }: { context: ListEndContext }) {
+  const failed = context.nextPageLoad;
   if (failed?.isFailed) {
     return (
       <div className="kv-ad-list__end kv-ad-list__end--failed">
@@ -74,7 +76,7 @@ const ListEnd = observer(function ListEnd({ context }: { context?: ListEndContex
       </div>
     );
   }
-  if (context?.isLoadingMore?.()) {
+  if (context.isLoadingMore?.()) {
     return (
       <div className="kv-ad-list__more">
         <LoadingIndicator />
@@ -83,9 +85,35 @@ const ListEnd = observer(function ListEnd({ context }: { context?: ListEndContex
   }
   return <div className="kv-ad-list__end" />;
 });
-const LIST_ENDS = { Footer: ListEnd };
 
 export const LIST_FAILED_TEXT = 'İlanlar yüklenemedi.';
+
+/** A card's height in % of the screen height (its picture's, see the card's styles). */
+const CARD_VH = 9.5;
+/** The gap above every card, in CSS pixels (ad_list.css). */
+const GAP_PX = 17;
+
+/** One ad with the gap above it; the first one's gap has no line. */
+const AdListEntry = memo(function AdListEntry({
+  ad,
+  first,
+  location,
+  onTap,
+}: {
+  ad: PopularAdvertisementModel;
+  first: boolean;
+  location: (ad: PopularAdvertisementModel) => string;
+  onTap: (ad: PopularAdvertisementModel) => void;
+}) {
+  return (
+    <div className="kv-ad-list__entry">
+      <div className="kv-ad-list__gap">
+        {first ? null : <CustomSeperatorWidget color={AppColors.divider} />}
+      </div>
+      <AdListCard ad={ad} location={location} onTap={onTap} />
+    </div>
+  );
+});
 
 export interface AdListProps {
   ads: readonly PopularAdvertisementModel[];
@@ -108,7 +136,8 @@ export interface AdListProps {
 
 /**
  * A result list of ads, windowed: only the cards near the viewport are in the page, however many
- * are loaded. The scroll element stays while the progress indicator takes the list's place.
+ * are loaded. Every entry is one height, so scrolling measures nothing. The scroll element stays
+ * while the progress indicator takes the list's place.
  */
 export const AdList = observer(function AdList({
   ads,
@@ -123,6 +152,8 @@ export const AdList = observer(function AdList({
   testId,
 }: AdListProps) {
   const [scrollElement, setScrollElement] = useAttachedElement(scrollController);
+  const screen = useViewport();
+  const rowHeight = GAP_PX + h(CARD_VH);
 
   let content;
   if (isLoading) {
@@ -149,22 +180,20 @@ export const AdList = observer(function AdList({
       );
   } else if (scrollElement) {
     content = (
-      <Virtuoso
-        customScrollParent={scrollElement}
-        data={ads}
-        itemContent={(index, ad) => (
-          <div className="kv-ad-list__entry">
-            {/* Every entry has the gap, so that all are as tall as the first, which the
-                windowing measures; the first one's gap has no line. */}
-            <div className="kv-ad-list__gap">
-              {index > 0 ? <CustomSeperatorWidget color={AppColors.divider} /> : null}
-            </div>
-            <AdListCard ad={ad} location={location} onTap={onTap} />
-          </div>
-        )}
-        components={LIST_ENDS}
-        context={{ nextPageLoad, isLoadingMore }}
-      />
+      <>
+        <FixedRowWindow
+          scrollParent={scrollElement}
+          items={ads}
+          rowHeight={rowHeight}
+          // Before the list has a size: one screenful.
+          initialRows={Math.ceil(screen.height / rowHeight)}
+          itemKey={(index, ad) => `${index}-${ad.adId}`}
+          row={(index, ad) => (
+            <AdListEntry ad={ad} first={index === 0} location={location} onTap={onTap} />
+          )}
+        />
+        <ListEnd context={{ nextPageLoad, isLoadingMore }} />
+      </>
     );
   }
   return (

@@ -240,13 +240,14 @@ const ShowcaseSection = observer(function ShowcaseSection({
 });
 
 const PopularRow = memo(function PopularRow({
-  controller,
   ad,
   last,
+  loading,
 }: {
-  controller: HomeController;
   ad: PopularAdvertisementModel;
   last: boolean;
+  /** The feed's loading flag, as a value: a long list has no observer per row. */
+  loading: boolean;
 }) {
   const navigator = useNavigator();
   return (
@@ -256,7 +257,7 @@ const PopularRow = memo(function PopularRow({
         hasStyle={ad.hasStyle}
         acil={ad.acil}
         image={<AdThumbnail pictures={ad.adPics} heightPercent={9.5} />}
-        isLoading={() => controller.isLoading}
+        isLoading={loading}
         location={`${ad.adCity}, ${ad.adDistrict}`}
         price={`${ad.adPrice} ${ad.adCurrency}`}
         title={ad.adSubject}
@@ -296,6 +297,7 @@ const PopularSection = observer(function PopularSection({
   }
   if (controller.popularAdvertisements.length === 0) return null;
   const shown = controller.paginatedPopularAdvertisements.slice();
+  const loading = controller.isLoading;
   return (
     <section aria-label="İLGİLENEBİLECEĞİNİZ İLANLAR">
       <div className="kv-home__header">
@@ -309,7 +311,7 @@ const PopularSection = observer(function PopularSection({
             rowHeight={h(POPULAR_ROW_VH)}
             itemKey={(index, ad) => `${index}-${ad.adId}`}
             row={(index, ad) => (
-              <PopularRow controller={controller} ad={ad} last={index === shown.length - 1} />
+              <PopularRow ad={ad} last={index === shown.length - 1} loading={loading} />
             )}
           />
         ) : null}

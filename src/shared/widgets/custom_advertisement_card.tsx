@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppColors } from '#/theme/custom_theme';
 import { Images } from '#/shared/enum/images';
 import { AssetImage } from '#/shared/extensions/images_extension';
@@ -22,7 +22,10 @@ export interface CustomAdvertisementCardProps {
   acil: boolean;
   /** The picture, prepared by the caller. */
   image: ReactNode;
-  /** The list's loading flag; read inside the card so only the texts follow it. */
+  /**
+   * The list's loading flag. Long lists pass the value (plain props, no observer per card); a
+   * function is read inside the card, so that only its texts follow it.
+   */
   isLoading: boolean | (() => boolean);
   /** City and district joined by ", "; empty hides the place. */
   location: string;
@@ -36,25 +39,20 @@ export interface CustomAdvertisementCardProps {
   onFavoriteTap?: () => void;
 }
 
-const CardTexts = observer(function CardTexts({
-  isLoading,
+type TextProps = Pick<
+  CustomAdvertisementCardProps,
+  'hasStyle' | 'title' | 'location' | 'price' | 'isFavoriteAdvertisement' | 'onFavoriteTap'
+>;
+
+function CardTexts({
+  loading,
   hasStyle,
   title,
   location,
   price,
   isFavoriteAdvertisement,
   onFavoriteTap,
-}: Pick<
-  CustomAdvertisementCardProps,
-  | 'isLoading'
-  | 'hasStyle'
-  | 'title'
-  | 'location'
-  | 'price'
-  | 'isFavoriteAdvertisement'
-  | 'onFavoriteTap'
->) {
-  const loading = typeof isLoading === 'function' ? isLoading() : isLoading;
+}: TextProps & { loading: boolean }) {
   if (loading) {
     return (
       <div className="kv-ad-card__texts">
@@ -88,10 +86,18 @@ const CardTexts = observer(function CardTexts({
       </div>
     </div>
   );
+}
+
+/** The texts following a loading flag read from observable state. */
+const ObservedCardTexts = observer(function ObservedCardTexts({
+  isLoading,
+  ...texts
+}: TextProps & { isLoading: () => boolean }) {
+  return <CardTexts loading={isLoading()} {...texts} />;
 });
 
-/** The row that shows one ad in every list of the app. */
-export function CustomAdvertisementCard({
+/** The row that shows one ad in every list of the app; drawn again only when a prop changes. */
+export const CustomAdvertisementCard = memo(function CustomAdvertisementCard({
   fiyatiDusen,
   hasStyle,
   acil,
@@ -107,6 +113,7 @@ export function CustomAdvertisementCard({
 }: CustomAdvertisementCardProps) {
   const { ref, play } = useBounce<HTMLDivElement>();
   const badge = getBadge(acil, fiyatiDusen);
+  const texts = { hasStyle, title, location, price, isFavoriteAdvertisement, onFavoriteTap };
   return (
     <div
       ref={ref}
@@ -127,15 +134,11 @@ export function CustomAdvertisementCard({
         {image}
         {badge ? <div className="kv-ad-card__badge">{badge}</div> : null}
       </div>
-      <CardTexts
-        isLoading={isLoading}
-        hasStyle={hasStyle}
-        title={title}
-        location={location}
-        price={price}
-        isFavoriteAdvertisement={isFavoriteAdvertisement}
-        onFavoriteTap={onFavoriteTap}
-      />
+      {typeof isLoading === 'function' ? (
+        <ObservedCardTexts isLoading={isLoading} {...texts} />
+      ) : (
+        <CardTexts loading={isLoading} {...texts} />
+      )}
     </div>
   );
-}
+});

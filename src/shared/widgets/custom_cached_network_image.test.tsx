@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageDownloadError, type ImageCache } from '#/platform/image_cache';
 import { deferred } from '#/test/held_reply';
-import { CustomCachedNetworkImage } from './custom_cached_network_image';
+import { CustomCachedNetworkImage, RECENT_PICTURES } from './custom_cached_network_image';
 
 const URL_A = 'https://img.example/a_full.jpg';
 
@@ -58,7 +58,46 @@ describe('CustomCachedNetworkImage', () => {
     expect(container.firstElementChild).toHaveAttribute('data-state', 'shown');
 
     unmount();
-    expect(revoked).toEqual(['blob:test/0']);
+    // Kept for the next view of the same picture.
+    expect(revoked).toEqual([]);
+  });
+
+  it('shows a picture shown lately at once when it comes back, without asking the cache', async () => {
+    const cache = fakeCache([Promise.resolve(new Blob(['a']))]);
+    const first = render(<CustomCachedNetworkImage imageUrl={URL_A} cache={cache} alt="ilan" />);
+    fireEvent.load(await screen.findByAltText('ilan'));
+    first.unmount();
+
+    const { container } = render(
+      <CustomCachedNetworkImage imageUrl={URL_A} cache={cache} alt="ilan" />,
+    );
+    // Drawn shown in the first render: a row scrolled back into view does not fade in again.
+    expect(container.firstElementChild).toHaveAttribute('data-state', 'shown');
+    expect(screen.getByAltText('ilan')).toHaveAttribute('src', 'blob:test/0');
+    await act(async () => {});
+    expect(cache.get).toHaveBeenCalledTimes(1);
+    expect(objectUrls).toHaveLength(1);
+  });
+
+  it('revokes object URLs only of pictures no longer shown once more than the recent ones are held', async () => {
+    const urls = Array.from(
+      { length: RECENT_PICTURES + 2 },
+      (_, i) => `https://img.example/${i}.jpg`,
+    );
+    const cache: ImageCache = {
+      get: vi.fn(async () => new Blob(['x'])),
+      remove: vi.fn(async () => {}),
+    };
+    // The first stays on screen the whole time; the others are shown and scrolled away.
+    render(<CustomCachedNetworkImage imageUrl={urls[0]} cache={cache} alt="first" />);
+    await screen.findByAltText('first');
+    for (const url of urls.slice(1)) {
+      const view = render(<CustomCachedNetworkImage imageUrl={url} cache={cache} alt="row" />);
+      await screen.findByAltText('row');
+      view.unmount();
+    }
+    // Two over the limit: the two oldest that nobody shows go, the one on screen stays.
+    expect(revoked).toEqual(['blob:test/1', 'blob:test/2']);
   });
 
   it.each([

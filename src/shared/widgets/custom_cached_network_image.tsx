@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageCache as appImageCache, type ImageCache } from '#/platform/image_cache';
 import { Images } from '#/shared/enum/images';
 import { AssetImage } from '#/shared/extensions/images_extension';
+import { RecentPictures, type HeldPicture } from './recent_pictures';
 import './widgets.css';
 
 export interface CustomCachedNetworkImageProps {
@@ -22,13 +23,34 @@ export interface CustomCachedNetworkImageProps {
   cache?: ImageCache;
 }
 
-type Source = { kind: 'bytes' | 'url'; src: string };
 type LoadState = {
   url: string;
   attempt: number;
   status: 'loading' | 'ready' | 'shown' | 'failed';
-  source?: Source;
+  source?: HeldPicture;
 };
+
+/** About two screens of every list: enough that scrolling back shows pictures at once. */
+export const RECENT_PICTURES = 150;
+const recentByCache = new WeakMap<ImageCache, RecentPictures>();
+
+function recentOf(cache: ImageCache): RecentPictures {
+  let recent = recentByCache.get(cache);
+  if (!recent) {
+    recent = new RecentPictures(RECENT_PICTURES);
+    recentByCache.set(cache, recent);
+  }
+  return recent;
+}
+
+/** Where a picture starts: shown at once when it was shown lately, else loading. */
+function startState(recent: RecentPictures, url: string, attempt: number): LoadState {
+  if (!url) return { url, attempt, status: 'failed' };
+  const held = attempt === 0 ? recent.peek(url) : null;
+  return held
+    ? { url, attempt, status: 'shown', source: held }
+    : { url, attempt, status: 'loading' };
+}
 
 const px = (value: number | string | undefined): string | undefined =>
   typeof value === 'number' ? `${value}px` : value;
@@ -39,7 +61,8 @@ function pixelRatio(): number {
 
 /**
  * A network picture from the disk cache: a placeholder while it loads, the error picture when it
- * cannot be had. Stored bytes are shown through an object URL, so a second view costs no transfer.
+ * cannot be had. Stored bytes are shown through an object URL, so a second view costs no transfer;
+ * a picture shown lately is shown again at once, without a fade.
  */
 export function CustomCachedNetworkImage({
   imageUrl,
@@ -56,56 +79,57 @@ export function CustomCachedNetworkImage({
   cache,
 }: CustomCachedNetworkImageProps) {
   const source = cache ?? appImageCache();
+  const recent = recentOf(source);
   // The address whose stored bytes failed to decode and were fetched again.
   const [retried, setRetried] = useState<string | null>(null);
   const attempt = retried === imageUrl ? 1 : 0;
-  const [state, setState] = useState<LoadState>({
-    url: imageUrl,
-    attempt,
-    status: imageUrl ? 'loading' : 'failed',
-  });
+  const [state, setState] = useState<LoadState>(() => startState(recent, imageUrl, attempt));
   // A new address starts over; an empty one has no picture to load.
   const current: LoadState =
     state.url === imageUrl && state.attempt === attempt
       ? state
-      : { url: imageUrl, attempt, status: imageUrl ? 'loading' : 'failed' };
+      : startState(recent, imageUrl, attempt);
   if (current !== state) setState(current);
 
   useEffect(() => {
     if (!imageUrl) return undefined;
     let live = true;
-    let objectUrl: string | null = null;
-    source.get(imageUrl).then(
+    let shown: HeldPicture | null = attempt === 0 ? recent.take(imageUrl) : null;
+    // Held lately: the first render drew it already, unless another element brought it in since.
+    const answer: Promise<Blob | string | HeldPicture> = shown
+      ? Promise.resolve(shown)
+      : source.get(imageUrl);
+    answer.then(
       (result) => {
         if (!live) return;
-        if (typeof result === 'string') {
-          setState({
-            url: imageUrl,
-            attempt,
-            status: 'ready',
-            source: { kind: 'url', src: result },
-          });
-        } else {
-          objectUrl = URL.createObjectURL(result);
-          setState({
-            url: imageUrl,
-            attempt,
-            status: 'ready',
-            source: { kind: 'bytes', src: objectUrl },
-          });
+        if (typeof result === 'object' && 'src' in result) {
+          setState((last) =>
+            last.source?.src === result.src
+              ? last
+              : { url: imageUrl, attempt, status: 'shown', source: result },
+          );
+          return;
         }
+        const picture: HeldPicture =
+          typeof result === 'string'
+            ? { kind: 'url', src: result }
+            : { kind: 'bytes', src: URL.createObjectURL(result) };
+        recent.hold(imageUrl, picture);
+        shown = picture;
+        setState({ url: imageUrl, attempt, status: 'ready', source: picture });
       },
       () => live && setState({ url: imageUrl, attempt, status: 'failed' }),
     );
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (shown) recent.release(imageUrl, shown.src);
     };
-  }, [imageUrl, attempt, source]);
+  }, [imageUrl, attempt, source, recent]);
 
   const onError = () => {
     // Stored bytes that do not decode are dropped and fetched once more.
     if (current.source?.kind === 'bytes' && attempt === 0) {
+      recent.drop(imageUrl);
       void source.remove(imageUrl).finally(() => setRetried(imageUrl));
       return;
     }
