@@ -79,6 +79,22 @@ describe('CustomCachedNetworkImage', () => {
     expect(objectUrls).toHaveLength(1);
   });
 
+  it('two elements loading one picture at once show one object URL, and none is revoked', async () => {
+    const cache = fakeCache([Promise.resolve(new Blob(['a'])), Promise.resolve(new Blob(['a']))]);
+    render(
+      <>
+        <CustomCachedNetworkImage imageUrl={URL_A} cache={cache} alt="bir" />
+        <CustomCachedNetworkImage imageUrl={URL_A} cache={cache} alt="iki" />
+      </>,
+    );
+    const one = await screen.findByAltText('bir');
+    const two = await screen.findByAltText('iki');
+    await act(async () => {});
+    expect(two.getAttribute('src')).toBe(one.getAttribute('src'));
+    // The second object URL was made before the first was held, and only that one is revoked.
+    expect(revoked.every((url) => url !== one.getAttribute('src'))).toBe(true);
+  });
+
   it('revokes object URLs only of pictures no longer shown once more than the recent ones are held', async () => {
     const urls = Array.from(
       { length: RECENT_PICTURES + 2 },

@@ -110,11 +110,12 @@ export function CustomCachedNetworkImage({
           );
           return;
         }
-        const picture: HeldPicture =
+        const picture = recent.hold(
+          imageUrl,
           typeof result === 'string'
             ? { kind: 'url', src: result }
-            : { kind: 'bytes', src: URL.createObjectURL(result) };
-        recent.hold(imageUrl, picture);
+            : { kind: 'bytes', src: URL.createObjectURL(result) },
+        );
         shown = picture;
         setState({ url: imageUrl, attempt, status: 'ready', source: picture });
       },

@@ -35,15 +35,22 @@ export class RecentPictures {
     return { kind: entry.kind, src: entry.src };
   }
 
-  /** Keeps a picture that one element now shows. */
-  hold(url: string, picture: HeldPicture): void {
-    const old = this.entries.get(url);
-    if (old && old.src !== picture.src) this.drop(url);
-    const entry = this.entries.get(url) ?? { ...picture, users: 0 };
+  /**
+   * Keeps a picture that one element is about to show, and returns what it should show: when
+   * another element brought the same address in meanwhile, that one's picture (the new object URL
+   * is revoked), so that no element is left with a revoked address.
+   */
+  hold(url: string, picture: HeldPicture): HeldPicture {
+    let entry = this.entries.get(url);
+    if (entry && entry.src !== picture.src && picture.kind === 'bytes') {
+      URL.revokeObjectURL(picture.src);
+    }
+    entry ??= { ...picture, users: 0 };
     entry.users += 1;
     this.entries.delete(url);
     this.entries.set(url, entry);
     this.trim();
+    return { kind: entry.kind, src: entry.src };
   }
 
   /** One element stopped showing the picture. */
