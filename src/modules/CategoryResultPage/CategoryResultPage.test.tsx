@@ -1,6 +1,5 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost, registry, type Params } from '#/framework';
 import { config } from '#/platform/config';
@@ -26,7 +25,7 @@ const ROUTES = [
   { name: '/Advertisement-Details/:adId', page: placeholderPage('AdvertisementDetail') },
 ];
 
-// jsdom measures nothing; the list's sizes come from VirtuosoMockContext.
+// jsdom measures nothing: the list draws one screenful of rows.
 class NoResizeObserver {
   observe() {}
   unobserve() {}
@@ -41,11 +40,9 @@ async function open(parameters: Params) {
   navigator.setRoutes(ROUTES);
   navigator.start('/');
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
-      <IonApp>
-        <NavigatorHost navigator={navigator} />
-      </IonApp>
-    </VirtuosoMockContext.Provider>,
+    <IonApp>
+      <NavigatorHost navigator={navigator} />
+    </IonApp>,
   );
   act(() => void navigator.toNamed('/categoryResultPage', { parameters }));
   await tick();

@@ -1,6 +1,5 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost, registry } from '#/framework';
 import { config } from '#/platform/config';
@@ -53,11 +52,9 @@ async function openPage(answers: Parameters<typeof stubBackend>[0] = {}) {
   navigator.setRoutes(ROUTES);
   navigator.start('/');
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
-      <IonApp>
-        <NavigatorHost navigator={navigator} />
-      </IonApp>
-    </VirtuosoMockContext.Provider>,
+    <IonApp>
+      <NavigatorHost navigator={navigator} />
+    </IonApp>,
   );
   act(
     () =>
