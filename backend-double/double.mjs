@@ -242,7 +242,7 @@ export function createDouble({ envFile = DEFAULT_ENV_FILE, port = 4010, host = '
     } else if (url.pathname.startsWith(PAY_PREFIX)) {
       servePayment(req, res, url.pathname, state);
     } else if (isMediaPath(url.pathname)) {
-      serveMedia(req, res, url.pathname);
+      serveMedia(req, res, url.pathname, state);
     } else {
       await answerOperation(req, res, url);
     }

@@ -10,6 +10,9 @@ export const SETTING_KEYS = Object.freeze([
   'MARKET_IMAGE_URL',
   'VIDEO_URL',
   'ONE_SIGNAL_APP_ID',
+  'WEB_SITE_URL',
+  'TILE_SERVER_URL',
+  'MAPS_SITE_URL',
 ]);
 
 export function parseEnv(text) {

@@ -112,18 +112,36 @@ describe('media routes', () => {
     assert.equal((await get('/tiles/13/x/3078.png')).res.status, 404);
   });
 
-  it('serves the sample video for any ad, in ranges when asked', async () => {
+  it('serves road and satellite tiles under the map server path, each layer its own', async () => {
+    const road = await get('/vt/lyrs=r&x=4823&y=3078&z=13');
+    const satellite = await get('/vt/lyrs=s&x=4823&y=3078&z=13');
+    assert.equal(road.res.status, 200);
+    assert.equal(satellite.res.status, 200);
+    assert.deepEqual([readPng(road.bytes).width, readPng(road.bytes).height], [256, 256]);
+    assert.notDeepEqual(road.bytes, satellite.bytes);
+    assert.equal((await get('/vt/lyrs=h&x=1&y=1&z=1')).res.status, 404);
+  });
+
+  it('serves members pictures under /images/users/', async () => {
+    const picture = await get('/images/users/u1001.jpg');
+    assert.equal(picture.res.status, 200);
+    assert.equal(picture.res.headers.get('content-type'), 'image/png');
+  });
+
+  it('serves the sample video only for ads that have one, in ranges when asked', async () => {
+    assert.equal((await get('/videos/102.mp4')).res.status, 404);
+    assert.equal((await get('/videos/999999.mp4')).res.status, 404);
     const whole = await get('/videos/101.mp4');
     assert.equal(whole.res.status, 200);
     assert.equal(whole.res.headers.get('content-type'), 'video/mp4');
     assert.ok(whole.bytes.length > 1000 && whole.bytes.length < 100_000);
     assert.equal(whole.bytes.subarray(4, 8).toString('ascii'), 'ftyp');
-    const part = await get('/videos/7.mp4', { range: 'bytes=100-199' });
+    const part = await get('/videos/128.mp4', { range: 'bytes=100-199' });
     assert.equal(part.res.status, 206);
     assert.equal(part.res.headers.get('content-range'), `bytes 100-199/${whole.bytes.length}`);
     assert.deepEqual(part.bytes, whole.bytes.subarray(100, 200));
-    const tail = await get('/videos/7.mp4', { range: 'bytes=-10' });
+    const tail = await get('/videos/128.mp4', { range: 'bytes=-10' });
     assert.deepEqual(tail.bytes, whole.bytes.subarray(-10));
-    assert.equal((await get('/videos/7.mp4', { range: 'bytes=999999-' })).res.status, 416);
+    assert.equal((await get('/videos/128.mp4', { range: 'bytes=999999-' })).res.status, 416);
   });
 });

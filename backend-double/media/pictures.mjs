@@ -81,10 +81,13 @@ function drawPhoto(name) {
   return encodePng(w, h, rgb);
 }
 
-function drawTile(z, x, y) {
+// The satellite layer is dark and green, so a screen or a screenshot tells the layers apart.
+function drawTile(z, x, y, satellite) {
   const rnd = random(hash(`${z}/${x}/${y}`));
   const n = TILE_SIZE;
-  const base = hsl((x * 37 + y * 61 + z * 13) % 360, 0.35, 0.9 + rnd() * 0.04);
+  const base = satellite
+    ? hsl(100 + ((x * 7 + y * 11) % 40), 0.45, 0.28 + rnd() * 0.06)
+    : hsl((x * 37 + y * 61 + z * 13) % 360, 0.35, 0.9 + rnd() * 0.04);
   const line = base.map((v) => v - 28);
   const rgb = new Uint8Array(n * n * 3);
   for (let py = 0; py < n; py++) {
@@ -122,6 +125,7 @@ export function photoPng(name) {
   return cached(`photo:${key}`, () => drawPhoto(key));
 }
 
-export function tilePng(z, x, y) {
-  return cached(`tile:${z}/${x}/${y}`, () => drawTile(z, x, y));
+export function tilePng(z, x, y, satellite = false) {
+  const layer = satellite ? 's' : 'r';
+  return cached(`tile:${layer}:${z}/${x}/${y}`, () => drawTile(z, x, y, satellite));
 }

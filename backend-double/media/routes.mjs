@@ -1,13 +1,18 @@
-// Static media of the double: generated photos and tiles, one sample video for every ad.
+// Static media of the double: generated photos and tiles, one sample video for the ads that
+// have one.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { photoPng, tilePng } from './pictures.mjs';
 import { send, sendError } from '../http.mjs';
+import { detailOf } from '../handlers/ads.mjs';
 
 const VIDEO_FILE = new URL('./sample.mp4', import.meta.url);
-const PICTURE_PREFIXES = ['/images/', '/market-images/'];
+// Members' pictures first: their prefix lies inside the ad pictures' one.
+const PICTURE_PREFIXES = ['/images/users/', '/images/', '/market-images/'];
 const VIDEO = /^\/videos\/([^/]+)\.mp4$/;
 const TILE = /^\/tiles\/(\d{1,2})\/(\d{1,8})\/(\d{1,8})\.png$/;
+// The map server's path form: "/vt/lyrs=r&x=…&y=…&z=…" (road) or "lyrs=s" (satellite).
+const MAP_TILE = /^\/vt\/lyrs=([rs])&x=(\d{1,8})&y=(\d{1,8})&z=(\d{1,2})$/;
 
 // Pictures are revalidated as an image host's would be: a strong ETag the app may read across
 // origins, a day of validity, and 304 for a copy the app already holds.
@@ -56,7 +61,8 @@ export function isMediaPath(pathname) {
   return (
     PICTURE_PREFIXES.some((prefix) => pathname.startsWith(prefix)) ||
     pathname.startsWith('/videos/') ||
-    pathname.startsWith('/tiles/')
+    pathname.startsWith('/tiles/') ||
+    pathname.startsWith('/vt/')
   );
 }
 
@@ -84,7 +90,7 @@ function sendVideo(req, res, bytes) {
   });
 }
 
-export function serveMedia(req, res, pathname) {
+export function serveMedia(req, res, pathname, state) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendError(res, 405, 'media answers GET only');
     return;
@@ -110,7 +116,19 @@ export function serveMedia(req, res, pathname) {
     send(res, 200, 'image/png', tilePng(Number(tile[1]), Number(tile[2]), Number(tile[3])));
     return;
   }
-  if (VIDEO.test(pathname)) {
+  const mapTile = MAP_TILE.exec(pathname);
+  if (mapTile) {
+    const [, layer, x, y, z] = mapTile;
+    send(res, 200, 'image/png', tilePng(Number(z), Number(x), Number(y), layer === 's'));
+    return;
+  }
+  const video = VIDEO.exec(pathname);
+  if (video) {
+    // Only an ad whose reply says it has a video has one.
+    if (state && detailOf(state.listings, decodeURIComponent(video[1]))?.video !== true) {
+      sendError(res, 404, 'this ad has no video');
+      return;
+    }
     const bytes = sampleVideo();
     if (bytes) sendVideo(req, res, bytes);
     else sendError(res, 404, 'the sample video is missing');

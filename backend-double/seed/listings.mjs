@@ -626,9 +626,13 @@ export const adDetails = {
       { groupId: '4', groupName: 'Muhit', features: ['Sahil', 'Park', 'Toplu Taşıma'] },
       { groupId: '5', groupName: 'Engelliye Uygun', features: null },
     ],
+    // Server HTML: a link to follow outside the app, and what a sanitiser must drop.
     adDesc:
-      "Moda'nın sakin bir sokağında, deniz manzaralı, güney-batı cepheli 3+1 daire.\n" +
-      'Binada asansör ve kapalı otopark mevcuttur. Sahile ve iskeleye yürüme mesafesindedir.',
+      "<p>Moda'nın sakin bir sokağında, deniz manzaralı, <strong>güney-batı cepheli</strong> 3+1 daire.</p>" +
+      '<p>Binada asansör ve kapalı otopark mevcuttur. Sahile ve iskeleye yürüme mesafesindedir.</p>' +
+      '<p><a href="https://www.karvento.com/rehber/moda">Semt rehberi</a></p>' +
+      '<script>document.title = "changed by the description"</script>' +
+      '<img src="x" onerror="document.title = \'changed by a handler\'">',
     adTags: 'kadıköy, moda, deniz manzaralı, satılık daire',
     adMap: '40.9819,29.0254',
     video: true,
@@ -702,7 +706,12 @@ export const adDetails = {
     degisenler: [],
     boyalilar: ['Sol Ön Çamurluk', 'Ön Tampon'],
     blokalBoyalar: ['Arka Kaput'],
-    ekspertiz: 'Motor, şanzıman ve yürüyen aksam kontrolleri sorunsuz. Tramer kaydı 12.400 TL.',
+    // The report is server HTML with a script of its own.
+    ekspertiz:
+      '<h3>Ekspertiz Raporu</h3><p>Motor, şanzıman ve yürüyen aksam kontrolleri sorunsuz.</p>' +
+      '<p id="tramer">Tramer kaydı: yükleniyor</p>' +
+      '<script>document.getElementById("tramer").textContent = "Tramer kaydı 12.400 TL.";' +
+      'try { parent.document.title = "changed by the report"; } catch (e) {}</script>',
   }),
   // A dealer's car with a video.
   128: detail('128', {

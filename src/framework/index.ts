@@ -19,6 +19,7 @@ export {
   type Binding,
   type BackInterceptor,
   type SystemBackBlock,
+  type SystemBackHandler,
   type NavigationOptions,
   type OverlayOptions,
   type Params,
@@ -38,6 +39,7 @@ export { NavigatorHost } from './NavigatorHost';
 export {
   useBackInterceptor,
   useSystemBackBlock,
+  useSystemBackHandler,
   useController,
   useNavigator,
   usePageDidEnter,
@@ -45,4 +47,4 @@ export {
   NavigatorContext,
   RouteContext,
 } from './hooks';
-export { putBinding } from './bindings';
+export { putBinding, routeTag, type PutBindingOptions } from './bindings';

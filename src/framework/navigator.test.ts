@@ -263,6 +263,39 @@ describe('the back step', () => {
     expect(navigator.currentRoute).toBe('/');
   });
 
+  it('a dialog that refuses the system back stays; its snackbar still closes; the back step closes it', () => {
+    const { navigator, snackbars } = env;
+    navigator.showDialog(() => null);
+    navigator.blockSystemBack(navigator.top!.id);
+    snackbars.show({ message: 'x' });
+    navigator.systemBack();
+    expect(snackbars.current).toBeNull();
+    expect(navigator.systemBack()).toBe(true);
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog']);
+    navigator.back();
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'page']);
+  });
+
+  it('a page that handles the system back takes it before the snackbar, not while blocked', () => {
+    const { navigator, snackbars } = env;
+    const page = navigator.topPage!;
+    const handler = vi.fn(() => {
+      snackbars.close();
+      navigator.close(page);
+      return true;
+    });
+    navigator.handleSystemBack(page.id, handler);
+    let blocking = true;
+    navigator.blockSystemBack(page.id, () => blocking);
+    navigator.systemBack();
+    expect(handler).not.toHaveBeenCalled();
+    blocking = false;
+    snackbars.show({ message: 'x' });
+    navigator.systemBack();
+    expect(snackbars.current).toBeNull();
+    expect(paths(navigator)).toEqual(['/']);
+  });
+
   it('ignores interceptors of pages that are not on top', () => {
     const { navigator } = env;
     const interceptor = vi.fn(() => true);

@@ -97,6 +97,9 @@ export type BackInterceptor = () => boolean;
 /** Tells whether a view that refuses the system back is in effect right now. */
 export type SystemBackBlock = () => boolean;
 
+/** Takes the system back for its route in place of the back step; true when it did. */
+export type SystemBackHandler = () => boolean;
+
 export class RouteEntry {
   /** Set while the entry animates out after it left the stack. */
   leaving = false;
@@ -104,6 +107,7 @@ export class RouteEntry {
   moduleState: ModuleState = 'ready';
   readonly interceptors: BackInterceptor[] = [];
   readonly systemBackBlocks: SystemBackBlock[] = [];
+  readonly systemBackHandlers: SystemBackHandler[] = [];
   private settle!: (result: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -588,6 +592,20 @@ export class AppNavigator {
   }
 
   /**
+   * Lets a page take the system back itself while it is on top (a page that closes exactly itself
+   * and the snackbar over it). Blocks still come first.
+   */
+  handleSystemBack(route: RouteId, handler: SystemBackHandler): () => void {
+    const entry = this.stack.find((candidate) => candidate.id === route);
+    if (!entry) return () => {};
+    entry.systemBackHandlers.push(handler);
+    return () => {
+      const index = entry.systemBackHandlers.lastIndexOf(handler);
+      if (index >= 0) entry.systemBackHandlers.splice(index, 1);
+    };
+  }
+
+  /**
    * The one back step: the snackbar on screen, else the top dialog or sheet, else the top page's
    * interceptors, else the top page. Returns false when there was nothing to close.
    */
@@ -604,18 +622,18 @@ export class AppNavigator {
   }
 
   /**
-   * The device's back key or the browser's back: the back step, except that a page whose
-   * system back is blocked stays (a snackbar or an overlay above it still closes).
+   * The device's back key or the browser's back: the back step, except that a page or dialog
+   * whose system back is blocked stays (a snackbar or an overlay above it still closes), and a
+   * route that handles the system back itself does so.
    */
   systemBack(): boolean {
     const top = this.top;
-    if (
-      !this.snackbars.isShowing &&
-      top?.kind === 'page' &&
-      top.systemBackBlocks.some((active) => active())
-    ) {
-      return true;
+    if (!top) return this.back();
+    if (top.systemBackBlocks.some((active) => active())) {
+      return this.snackbars.isShowing ? this.back() : true;
     }
+    for (let i = top.systemBackHandlers.length - 1; i >= 0; i--)
+      if (top.systemBackHandlers[i]()) return true;
     return this.back();
   }
 }

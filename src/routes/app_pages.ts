@@ -27,6 +27,9 @@ const lazy = {
   advertisementCompare: moduleLoader(
     async () => (await import('./screens/advertisement_compare')).screen,
   ),
+  advertisementDetail: moduleLoader(
+    async () => (await import('./screens/advertisement_detail')).screen,
+  ),
   allDailyOpportunity: moduleLoader(
     async () => (await import('./screens/all_daily_opportunity')).screen,
   ),
@@ -83,12 +86,12 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/categoryResultPage', load: lazy.categoryResultPage, prefetch: true },
     {
       name: '/Advertisement-Detail',
-      load: placeholder('AdvertisementDetail'),
+      load: lazy.advertisementDetail,
       middlewares: [new DynamicDeeplinkMiddleware()],
     },
     {
       name: '/Advertisement-Details/:adId',
-      load: placeholder('AdvertisementDetail'),
+      load: lazy.advertisementDetail,
     },
     { name: '/advertisementCompare', load: lazy.advertisementCompare },
     { name: '/blog', load: placeholder('Blog') },

@@ -16,7 +16,7 @@ import { LoadStateView } from '#/shared/widgets/custom_load_error_widget';
 import { useReloadOnReconnect } from '#/shared/helpers/reload_on_reconnect';
 import { AppColors } from '#/theme/custom_theme';
 import { AdvertisementCompareController } from './AdvertisementCompareController';
-import { openWebAddress } from './web_address';
+import { openWebAddress } from '#/shared/helpers/web_address';
 import './advertisement_compare.css';
 
 const PARCEL_QUERY_KEY = 'Parsel Sorgu';
