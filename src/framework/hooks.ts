@@ -68,23 +68,6 @@ export function useSystemBackBlock(active: () => boolean = () => true): void {
 }
 
 /**
- * Takes the system back (device key, browser back) for this component's route while it is on
- * top; the handler returns true when it handled it.
- */
-export function useSystemBackHandler(handler: () => boolean): void {
-  const navigator = useNavigator();
-  const route = useContext(RouteContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => {
-    if (!route) return undefined;
-    return navigator.handleSystemBack(route.id, () => latest.current());
-  }, [navigator, route]);
-}
-
-/**
  * Runs the callback each time this component's page becomes the page on top (after it was
  * pushed, or when the page above it closed), once its transition is over.
  */

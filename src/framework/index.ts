@@ -19,7 +19,6 @@ export {
   type Binding,
   type BackInterceptor,
   type SystemBackBlock,
-  type SystemBackHandler,
   type NavigationOptions,
   type OverlayOptions,
   type Params,
@@ -39,7 +38,6 @@ export { NavigatorHost } from './NavigatorHost';
 export {
   useBackInterceptor,
   useSystemBackBlock,
-  useSystemBackHandler,
   useController,
   useNavigator,
   usePageDidEnter,
@@ -47,4 +45,4 @@ export {
   NavigatorContext,
   RouteContext,
 } from './hooks';
-export { putBinding, routeTag, type PutBindingOptions } from './bindings';
+export { putBinding } from './bindings';

@@ -276,24 +276,19 @@ describe('the back step', () => {
     expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'page']);
   });
 
-  it('a page that handles the system back takes it before the snackbar, not while blocked', () => {
+  it('a page that takes the system back itself closes the snackbar and exactly itself', () => {
     const { navigator, snackbars } = env;
+    navigator.toNamed('/b');
     const page = navigator.topPage!;
-    const handler = vi.fn(() => {
+    navigator.blockSystemBack(page.id, () => {
       snackbars.close();
       navigator.close(page);
       return true;
     });
-    navigator.handleSystemBack(page.id, handler);
-    let blocking = true;
-    navigator.blockSystemBack(page.id, () => blocking);
-    navigator.systemBack();
-    expect(handler).not.toHaveBeenCalled();
-    blocking = false;
     snackbars.show({ message: 'x' });
-    navigator.systemBack();
+    expect(navigator.systemBack()).toBe(true);
     expect(snackbars.current).toBeNull();
-    expect(paths(navigator)).toEqual(['/']);
+    expect(paths(navigator)).toEqual(['/', '/a']);
   });
 
   it('ignores interceptors of pages that are not on top', () => {

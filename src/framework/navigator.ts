@@ -94,11 +94,11 @@ export interface OverlayOptions {
 /** Handles a back step for its route; returns true when it consumed the step. */
 export type BackInterceptor = () => boolean;
 
-/** Tells whether a view that refuses the system back is in effect right now. */
+/**
+ * Tells whether a view that refuses the system back is in effect right now. A page that takes
+ * the system back itself (closing exactly itself) does so here and answers true.
+ */
 export type SystemBackBlock = () => boolean;
-
-/** Takes the system back for its route in place of the back step; true when it did. */
-export type SystemBackHandler = () => boolean;
 
 export class RouteEntry {
   /** Set while the entry animates out after it left the stack. */
@@ -107,7 +107,6 @@ export class RouteEntry {
   moduleState: ModuleState = 'ready';
   readonly interceptors: BackInterceptor[] = [];
   readonly systemBackBlocks: SystemBackBlock[] = [];
-  readonly systemBackHandlers: SystemBackHandler[] = [];
   private settle!: (result: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -592,20 +591,6 @@ export class AppNavigator {
   }
 
   /**
-   * Lets a page take the system back itself while it is on top (a page that closes exactly itself
-   * and the snackbar over it). Blocks still come first.
-   */
-  handleSystemBack(route: RouteId, handler: SystemBackHandler): () => void {
-    const entry = this.stack.find((candidate) => candidate.id === route);
-    if (!entry) return () => {};
-    entry.systemBackHandlers.push(handler);
-    return () => {
-      const index = entry.systemBackHandlers.lastIndexOf(handler);
-      if (index >= 0) entry.systemBackHandlers.splice(index, 1);
-    };
-  }
-
-  /**
    * The one back step: the snackbar on screen, else the top dialog or sheet, else the top page's
    * interceptors, else the top page. Returns false when there was nothing to close.
    */
@@ -623,17 +608,13 @@ export class AppNavigator {
 
   /**
    * The device's back key or the browser's back: the back step, except that a page or dialog
-   * whose system back is blocked stays (a snackbar or an overlay above it still closes), and a
-   * route that handles the system back itself does so.
+   * whose system back is blocked stays (a snackbar or an overlay above it still closes).
    */
   systemBack(): boolean {
-    const top = this.top;
-    if (!top) return this.back();
-    if (top.systemBackBlocks.some((active) => active())) {
-      return this.snackbars.isShowing ? this.back() : true;
+    // The blocks are asked first: a page that takes the step itself has closed the snackbar too.
+    if (this.top?.systemBackBlocks.some((active) => active()) && !this.snackbars.isShowing) {
+      return true;
     }
-    for (let i = top.systemBackHandlers.length - 1; i >= 0; i--)
-      if (top.systemBackHandlers[i]()) return true;
     return this.back();
   }
 }

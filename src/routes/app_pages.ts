@@ -27,9 +27,7 @@ const lazy = {
   advertisementCompare: moduleLoader(
     async () => (await import('./screens/advertisement_compare')).screen,
   ),
-  advertisementDetail: moduleLoader(
-    async () => (await import('./screens/advertisement_detail')).screen,
-  ),
+  adPage: moduleLoader(async () => (await import('./screens/ad_page')).screen),
   allDailyOpportunity: moduleLoader(
     async () => (await import('./screens/all_daily_opportunity')).screen,
   ),
@@ -86,12 +84,12 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/categoryResultPage', load: lazy.categoryResultPage, prefetch: true },
     {
       name: '/Advertisement-Detail',
-      load: lazy.advertisementDetail,
+      load: lazy.adPage,
       middlewares: [new DynamicDeeplinkMiddleware()],
     },
     {
       name: '/Advertisement-Details/:adId',
-      load: lazy.advertisementDetail,
+      load: lazy.adPage,
     },
     { name: '/advertisementCompare', load: lazy.advertisementCompare },
     { name: '/blog', load: placeholder('Blog') },

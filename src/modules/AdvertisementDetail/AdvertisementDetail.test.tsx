@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { AxiosError } from 'axios';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost, registry } from '#/framework';
 import { config } from '#/platform/config';
@@ -183,10 +183,8 @@ describe('the ad page', () => {
     expect(page.queryByText('BOYA,DEĞİŞEN VE EKSPERTİZ BİLGİSİ') !== null).toBe(shown);
     const frame = page.queryByTitle('Ekspertiz raporu');
     expect(frame !== null).toBe(shown);
-    if (frame) {
-      expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
-      expect(frame.getAttribute('srcdoc')).toContain('<p>R</p>');
-    }
+    expect(frame?.getAttribute('sandbox') ?? null).toBe(shown ? 'allow-scripts' : null);
+    expect(frame?.getAttribute('srcdoc')?.includes('<p>R</p>') ?? false).toBe(shown);
     expect(
       [...document.querySelectorAll('.kv-expertise-info__title')].map((title) => title.textContent),
     ).toEqual(lists);

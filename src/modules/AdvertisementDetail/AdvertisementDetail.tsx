@@ -1,8 +1,9 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { shareSocialOutline, videocam } from 'ionicons/icons';
+import { shareIcon, videoIcon } from './widgets/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { routeTag, useController, useNavigator, useRoute, useSystemBackHandler } from '#/framework';
+import { NetworkController } from '#/controllers/network_controller';
+import { useController, useNavigator, useRoute, useSystemBackBlock } from '#/framework';
 import { logError } from '#/platform/logging';
 import { Images } from '#/shared/enum/images';
 import { AssetImage } from '#/shared/extensions/images_extension';
@@ -25,6 +26,7 @@ import { CustomTabWidget } from './widgets/custom_tab_widget';
 import { ExpertiseSection } from './widgets/expertise_section';
 import { PhotoCounter, PhotoSlider, photoUrls } from './widgets/photo_slider';
 import { VideoDialog } from './widgets/video_dialog';
+import { adPageTag } from './AdvertisementDetailBinding';
 import './advertisement_detail.css';
 
 export const PAGE_TITLE = 'İlan Detayı';
@@ -73,7 +75,7 @@ const PhotoArea = observer(function PhotoArea({ controller }: Props) {
       )}
       {ad.video ? (
         <Bounce className="kv-ad-photos__video" onTap={openVideo} testId="video-badge">
-          <IonIcon icon={videocam} aria-hidden="true" />
+          <IonIcon icon={videoIcon} aria-hidden="true" />
           <span>Video</span>
         </Bounce>
       ) : null}
@@ -181,9 +183,12 @@ const BottomBar = observer(function BottomBar({ controller }: Props) {
 /** The page of one ad; each pushed ad route has its own controller. */
 export const AdvertisementDetail = observer(function AdvertisementDetail() {
   const route = useRoute();
-  const controller = useController(AdvertisementDetailController, { tag: routeTag(route) });
-  useSystemBackHandler(() => {
-    void controller.systemBackFunction();
+  const controller = useController(AdvertisementDetailController, { tag: adPageTag(route) });
+  const network = useController(NetworkController);
+  // The system back takes this page alone (and the snackbar over it), never the page below;
+  // offline it is refused, as on every page.
+  useSystemBackBlock(() => {
+    if (!network.isOffline) void controller.systemBackFunction();
     return true;
   });
   const share = () => void controller.share().catch((error: unknown) => logError('share', error));
@@ -198,7 +203,7 @@ export const AdvertisementDetail = observer(function AdvertisementDetail() {
             onTap={share}
             icon={
               <IonIcon
-                icon={shareSocialOutline}
+                icon={shareIcon}
                 aria-hidden="true"
                 style={{ fontSize: cssSp(13), color: '#FFFFFF' }}
               />

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { navigator, registry } from '#/framework';
 import { config } from '#/platform/config';
 import { setAdPageServices } from '#/platform/ad_page_services';
@@ -40,7 +40,7 @@ async function started(parameters?: Record<string, string>) {
   return controller;
 }
 
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: MockInstance<typeof console.error>;
 
 beforeEach(() => {
   players = [];

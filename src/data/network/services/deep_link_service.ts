@@ -1,7 +1,6 @@
 import { adRoute } from '#/features/ads/ad_route';
 import { navigator } from '#/framework';
 import { platform } from '#/platform';
-import { config } from '#/platform/config';
 import { isNativePlatform } from '#/platform/device';
 import { logError } from '#/platform/logging';
 import type { PushNotification } from '#/platform/push';
@@ -16,15 +15,6 @@ const AD_ROUTE = 'Advertisement-Detail';
 const APP_SCHEME = 'karvento:';
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 
-function webSiteOrigin(): string | null {
-  if (!config.isLoaded) return null;
-  try {
-    return new URL(config.get('WEB_SITE_URL')).origin;
-  } catch {
-    return null;
-  }
-}
-
 // Links come from outside the app: only the marketplace's own addresses may open a page.
 function isOurs(url: URL): boolean {
   if (url.protocol === APP_SCHEME) return true;
@@ -33,8 +23,6 @@ function isOurs(url: URL): boolean {
     .toLowerCase()
     .replace(/^www\./, '');
   if (domain && (url.host === domain || url.host === `www.${domain}`)) return true;
-  // The configured web-site address is the form the app's own shared links take.
-  if (url.origin === webSiteOrigin()) return true;
   // The web build is itself reached by links to its own pages.
   return !isNativePlatform() && typeof location !== 'undefined' && url.origin === location.origin;
 }

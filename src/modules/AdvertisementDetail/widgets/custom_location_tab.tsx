@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { globeOutline, locationOutline, mapOutline } from 'ionicons/icons';
+import { noLocationIcon, roadMapIcon, satelliteIcon } from './icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { observer } from 'mobx-react-lite';
@@ -88,7 +88,7 @@ export const CustomLocationTab = observer(function CustomLocationTab({
   if (latitude === 0 && longitude === 0) {
     return (
       <div className="kv-ad-location kv-ad-location--none" data-testid="location-tab">
-        <IonIcon icon={locationOutline} aria-hidden="true" className="kv-ad-location__none-icon" />
+        <IonIcon icon={noLocationIcon} aria-hidden="true" className="kv-ad-location__none-icon" />
         <p className="kv-ad-location__none-text">{NO_LOCATION_TEXT}</p>
         <div className="kv-ad-tab-space" />
       </div>
@@ -107,7 +107,7 @@ export const CustomLocationTab = observer(function CustomLocationTab({
           label={satellite ? 'Harita görünümü' : 'Uydu görünümü'}
           onTap={() => setSatellite((value) => !value)}
         >
-          <IonIcon icon={satellite ? mapOutline : globeOutline} aria-hidden="true" />
+          <IonIcon icon={satellite ? roadMapIcon : satelliteIcon} aria-hidden="true" />
         </Bounce>
         <Bounce
           className="kv-ad-map__button kv-ad-map__button--directions"

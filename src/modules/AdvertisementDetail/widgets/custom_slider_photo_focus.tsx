@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { closeIcon } from './icons';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '#/framework';
 import { CustomIconButton } from '#/shared/widgets/custom_icon_button';
@@ -33,7 +33,7 @@ export const CustomSliderPhotoFocus = observer(function CustomSliderPhotoFocus({
           onTap={() => navigator.back()}
           icon={
             <IonIcon
-              icon={close}
+              icon={closeIcon}
               aria-hidden="true"
               style={{ fontSize: cssSp(13), color: '#fff' }}
             />

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { close, pause, play } from 'ionicons/icons';
+import { closeIcon, pauseIcon, playIcon } from './icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useSystemBackBlock } from '#/framework';
@@ -30,7 +30,7 @@ export const VideoDialog = observer(function VideoDialog({
         label={playing ? 'Duraklat' : 'Oynat'}
         onTap={() => controller.playPauseVideo()}
       >
-        <IonIcon icon={playing ? pause : play} aria-hidden="true" />
+        <IonIcon icon={playing ? pauseIcon : playIcon} aria-hidden="true" />
       </Bounce>
       <div className="kv-ad-video__close">
         <CustomIconButton
@@ -38,7 +38,7 @@ export const VideoDialog = observer(function VideoDialog({
           onTap={() => controller.pauseVideo()}
           icon={
             <IonIcon
-              icon={close}
+              icon={closeIcon}
               aria-hidden="true"
               style={{ fontSize: cssSp(13), color: '#fff' }}
             />
