@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { navigator } from '#/framework';
 import { setPlatform } from '#/platform';
 import { WebAppLinks, type AppLinks } from '#/platform/app_links';
+import { config } from '#/platform/config';
 import { isNativePlatform } from '#/platform/device';
 import { WebPushService } from '#/platform/push';
 import { DeeplinkService } from './deep_link_service';
@@ -18,12 +19,14 @@ let toNamed: MockInstance<typeof navigator.toNamed>;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubEnv('VITE_WEB_DOMAIN', 'karvento.com');
+  config.load('WEB_SITE_URL=https://ilan.karvento.test:8443');
   vi.mocked(isNativePlatform).mockReturnValue(false);
   toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllEnvs();
+  config.unload();
   window.history.replaceState(null, '', '/');
 });
 
@@ -57,6 +60,16 @@ describe('app links', () => {
     ['the www host', 'https://www.karvento.com/tr/Advertisement-Details/abc-1_X', 'abc-1_X'],
     ['a query and a fragment', 'https://karvento.com/Advertisement-Detail/9?utm=a#top', '9'],
     ["the web app's own origin", 'http://localhost:3000/Advertisement-Details/5', '5'],
+    [
+      'the web-site address of shared links',
+      'https://ilan.karvento.test:8443/Advertisement-Detail/4',
+      '4',
+    ],
+    [
+      'the web-site host on another port',
+      'https://ilan.karvento.test/Advertisement-Detail/4',
+      null,
+    ],
     ['another host', 'https://evil.example/Advertisement-Detail/1', null],
     ['a look-alike host', 'https://karvento.com.evil.example/Advertisement-Detail/1', null],
     ['a web host that names the route', 'https://Advertisement-Detail/1', null],

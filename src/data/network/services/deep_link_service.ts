@@ -1,6 +1,7 @@
 import { adRoute } from '#/features/ads/ad_route';
 import { navigator } from '#/framework';
 import { platform } from '#/platform';
+import { config } from '#/platform/config';
 import { isNativePlatform } from '#/platform/device';
 import { logError } from '#/platform/logging';
 import type { PushNotification } from '#/platform/push';
@@ -15,6 +16,16 @@ const AD_ROUTE = 'Advertisement-Detail';
 const APP_SCHEME = 'karvento:';
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 
+// The address our shared ad links are made with: the app must open them again.
+function webSiteOrigin(): string | null {
+  if (!config.isLoaded) return null;
+  try {
+    return new URL(config.get('WEB_SITE_URL')).origin;
+  } catch {
+    return null;
+  }
+}
+
 // Links come from outside the app: only the marketplace's own addresses may open a page.
 function isOurs(url: URL): boolean {
   if (url.protocol === APP_SCHEME) return true;
@@ -23,6 +34,8 @@ function isOurs(url: URL): boolean {
     .toLowerCase()
     .replace(/^www\./, '');
   if (domain && (url.host === domain || url.host === `www.${domain}`)) return true;
+  const site = webSiteOrigin();
+  if (site && url.origin === site) return true;
   // The web build is itself reached by links to its own pages.
   return !isNativePlatform() && typeof location !== 'undefined' && url.origin === location.origin;
 }
