@@ -20,6 +20,9 @@ export async function serveControl(req, res, pathname, double) {
         return { ok: true };
       },
     },
+    message: {
+      POST: async () => ({ ok: true, ...double.message(await readJson(req)) }),
+    },
   };
   const route = routes[action];
   if (!route) {

@@ -40,6 +40,15 @@ export interface FailureOptions {
   pieceDelayMs?: number;
 }
 
+export interface IncomingMessage {
+  /** The member whose conversation it goes into, e.g. "101". */
+  uid: string;
+  /** One of that member's conversations, e.g. "5001". */
+  conversationId: string;
+  /** What the other member writes. */
+  text: string;
+}
+
 export interface CallOptions {
   /** Default: GET for the three listing reads, POST for everything else. */
   method?: 'GET' | 'POST';
@@ -74,6 +83,8 @@ export interface BackendDouble {
   readonly requests: RecordedRequest[];
   /** Queues a forced reply, as POST /__double/fail does; throws a TypeError on bad options. */
   fail(options: FailureOptions): void;
+  /** The other member writes into a member's conversation, as POST /__double/message does; throws a TypeError on bad options. */
+  message(options: IncomingMessage): { id: string };
   /** Answers an operation in process, recorded like an HTTP request; rejects when a forced failure drops the connection. */
   call(key: string, options?: CallOptions): Promise<CallReply>;
 }

@@ -7,6 +7,7 @@ import { createState } from './state.mjs';
 import { GET_KEYS, handlerFor } from './handlers/registry.mjs';
 import { Reply, jsonReply, statusObject } from './handlers/reply.mjs';
 import { inputOf } from './handlers/input.mjs';
+import { writeFromOtherMember } from './handlers/detail.mjs';
 import { applyCors, answerPreflight, drain, isForm, readForm, send, sendError } from './http.mjs';
 import { CONTROL_PREFIX, serveControl } from './control.mjs';
 import { isMediaPath, serveMedia } from './media/routes.mjs';
@@ -289,6 +290,9 @@ export function createDouble({ envFile = DEFAULT_ENV_FILE, port = 4010, host = '
     },
     get requests() {
       return [...requests];
+    },
+    message(options) {
+      return writeFromOtherMember(state, options);
     },
     fail(options) {
       const failure = failureFrom(options, pathOf);

@@ -8,6 +8,13 @@ import { DEFAULT_ENV_FILE } from './double.mjs';
 const env = readEnvFile(DEFAULT_ENV_FILE);
 const SECRET = env.get('SECRET_KEY');
 const path = (key) => '/' + env.get(key).replace(/^\/+/, '');
+const ayse = (fields) => ({
+  secretKey: SECRET,
+  userId: '101',
+  userEmail: 'ayse.yilmaz@example.com',
+  userPassword: 'Test1234!',
+  ...fields,
+});
 
 // node:http instead of fetch, so tests can send any Origin and preflight headers.
 function raw(url, { method = 'GET', headers = {}, body } = {}) {
@@ -232,6 +239,31 @@ describe('backend double over HTTP', () => {
     assert.equal((await control('reset')).status, 200);
     assert.deepEqual(await recorded(), []);
     assert.equal((await post('ALL_CATEGORIES_URL', [['secretKey', SECRET]])).status, 200);
+  });
+
+  it('writes a message from the other member, which makes the conversation unread', async () => {
+    const written = await control('message', {
+      uid: '101',
+      conversationId: '5002',
+      text: 'Hâlâ ilgileniyor musunuz?',
+    });
+    assert.equal(written.status, 200);
+    const { ok, id } = await written.json();
+    assert.equal(ok, true);
+    const thread = (
+      await double.call('MESSAGES_DETAIL_URL', { fields: ayse({ id: '5002', ilanId: '' }) })
+    ).body;
+    assert.deepEqual(
+      [thread.at(-1).id, thread.at(-1).mesajIcerigi, thread.at(-1).fromMe, thread.at(-1).aliciIsim],
+      [id, 'Hâlâ ilgileniyor musunuz?', false, 'Ali Öztürk'],
+    );
+    for (const options of [
+      { uid: '999', conversationId: '5002', text: 'x' },
+      { uid: '101', conversationId: '5004', text: 'x' },
+      { uid: '101', conversationId: '5002', text: '' },
+    ]) {
+      assert.equal((await control('message', options)).status, 400, JSON.stringify(options));
+    }
   });
 
   it('answers health', async () => {

@@ -124,6 +124,27 @@ describe('what a member changes is read back until reset', () => {
     );
   });
 
+  it('a message the other member writes is unread until the conversation is opened', async () => {
+    await as(AYSE, 'MESSAGES_DETAIL_URL', { id: '5002', ilanId: '' });
+    const before = (await as(AYSE, 'MESSAGES_URL')).toplamOkunmamisMesajlar;
+    double.message({ uid: '101', conversationId: '5002', text: 'Pazarlık payı var.' });
+    const list = await as(AYSE, 'MESSAGES_URL');
+    const row = list.mesajlar.find((c) => c.id === '5002');
+    assert.deepEqual([row.okundu, row.sonMesaj], [0, 'Pazarlık payı var.']);
+    // Both of Ali's messages since Ayşe's last one count now.
+    assert.equal(list.toplamOkunmamisMesajlar, before + 2);
+    await as(AYSE, 'MESSAGES_DETAIL_URL', { id: '5002', ilanId: '' });
+    assert.equal((await as(AYSE, 'MESSAGES_URL')).toplamOkunmamisMesajlar, before);
+  });
+
+  it('the conversations name ads that the ad page serves', async () => {
+    for (const row of (await as(AYSE, 'MESSAGES_URL')).mesajlar) {
+      const ad = await as(AYSE, 'ADVERTISEMENT_DETAIL_URL', { adId: row.ilanId });
+      assert.equal(ad.status, undefined, `ad ${row.ilanId}`);
+      assert.ok(ad.adSubject, `ad ${row.ilanId}`);
+    }
+  });
+
   it('opening an unread conversation or notification lowers its unread count', async () => {
     assert.equal((await as(AYSE, 'MESSAGES_URL')).toplamOkunmamisMesajlar, 3);
     await as(AYSE, 'MESSAGES_DETAIL_URL', { id: '5001', ilanId: '' });

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import {
   createDouble,
   type FailureOptions,
+  type IncomingMessage,
   type RecordedRequest,
 } from '../backend-double/double.mjs';
 
@@ -19,6 +20,16 @@ export class DoubleControl {
 
   async requests(): Promise<RecordedRequest[]> {
     return (await fetch(`${this.url}/__double/requests`)).json() as Promise<RecordedRequest[]>;
+  }
+
+  /** The other member writes `text` into one of member `uid`'s conversations. */
+  async message(options: IncomingMessage): Promise<void> {
+    const reply = await fetch(`${this.url}/__double/message`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(options),
+    });
+    expect(reply.ok).toBe(true);
   }
 
   async fail(options: FailureOptions): Promise<void> {

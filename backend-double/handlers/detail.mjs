@@ -4,6 +4,7 @@ import {
   dayAndTime,
   failure,
   forMember,
+  memberById,
   own,
   sameEmail,
   signedIn,
@@ -92,14 +93,14 @@ function conversation({ input, state }, member) {
   return box.messages[found.id] ?? [];
 }
 
-function append(box, found, message, from) {
+function append(box, found, message, from, fromMe = true) {
   const thread = (box.messages[found.id] ??= []);
   const last = thread.at(-1) ?? from;
   const row = {
     id: message.id,
     tarih: message.tarih,
     mesajIcerigi: message.text,
-    fromMe: true,
+    fromMe,
     aliciResim: last.aliciResim ?? null,
     aliciIsim: last.aliciIsim ?? null,
     aliciTelefon: last.aliciTelefon ?? null,
@@ -186,6 +187,25 @@ function deleteAllConversations({ state }, member) {
   box.conversations.splice(0);
   for (const id of Object.keys(box.messages)) delete box.messages[id];
   return success('Tüm mesajlarınız silindi.');
+}
+
+/**
+ * The control API's "message": the other member of one of `uid`'s conversations writes `text`
+ * into it, which makes the conversation unread. Gives the new message's id; a TypeError for
+ * options that name no member, no conversation of theirs or no text.
+ */
+export function writeFromOtherMember(state, { uid, conversationId, text: body } = {}) {
+  const member = memberById(state, text(uid));
+  if (!member) throw new TypeError(`no member ${text(uid)}`);
+  if (typeof body !== 'string' || body === '') throw new TypeError('text: a non-empty text');
+  const box = inbox(state, member);
+  const found = box.conversations.find((c) => c.id === text(conversationId));
+  if (!found)
+    throw new TypeError(`member ${text(uid)} has no conversation ${text(conversationId)}`);
+  const id = nextId(state);
+  append(box, found, { id, tarih: dayAndTime(), text: body }, {}, false);
+  found.okundu = 0;
+  return { id };
 }
 
 export const handlers = {

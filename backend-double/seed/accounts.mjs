@@ -2,6 +2,7 @@
 // members: [{ uid, email, password, phone, type: 'individual' | 'corporate' | 'counsellor', storeId, profile: <member account reply> }].
 //   Passwords here are test fixtures of this local double only.
 // conversations: { [memberId]: conversation rows }; messages: { [conversationId]: message rows }.
+//   Each conversation names an ad of listings.mjs, so that the chat's ad header opens a real ad.
 //   Message rows are as the conversation's member sees them ("fromMe" from that side).
 // unreadMessageCounts: { [memberId]: the list reply's "toplamOkunmamisMesajlar" }.
 // notifications: { [memberId]: rows }; blog, news: rows; privacyTexts: rows.
@@ -137,8 +138,8 @@ export const conversations = {
       sonMesaj: 'Cumartesi 11:00 gibi daireyi gösterebiliriz.',
       tarih: '12.03.2025 14:35',
       okundu: 0,
-      ilanId: '20001',
-      ilanBaslik: "Moda'da Deniz Manzaralı Satılık 3+1 Daire",
+      ilanId: '101',
+      ilanBaslik: "Moda'da Deniz Manzaralı 3+1 Satılık Daire",
       token: 'c5001-9f2a',
     },
     {
@@ -148,8 +149,8 @@ export const conversations = {
       sonMesaj: 'Aracın tramer kaydı yok, ekspertiz raporu ilanda.',
       tarih: '09.03.2025 09:12',
       okundu: 1,
-      ilanId: '20007',
-      ilanBaslik: '2019 Fiat Egea 1.4 Fire Urban, İlk Sahibinden',
+      ilanId: '126',
+      ilanBaslik: '2022 Fiat Egea 1.4 Fire Easy',
       token: 'c5002-41bd',
     },
     {
@@ -159,8 +160,8 @@ export const conversations = {
       sonMesaj: 'Aidat aylık 850 TL, depozito iki kira.',
       tarih: '11.03.2025 18:02',
       okundu: 0,
-      ilanId: '20003',
-      ilanBaslik: "Bornova'da Kiralık Eşyalı 2+1 Daire",
+      ilanId: '109',
+      ilanBaslik: 'Kazımdirik Eşyalı Kiralık 3+1',
       token: 'c5003-7c11',
     },
   ],
@@ -172,8 +173,8 @@ export const conversations = {
       sonMesaj: 'Daireyi hafta sonu görmek mümkün mü?',
       tarih: '12.03.2025 13:50',
       okundu: 0,
-      ilanId: '20001',
-      ilanBaslik: "Moda'da Deniz Manzaralı Satılık 3+1 Daire",
+      ilanId: '101',
+      ilanBaslik: "Moda'da Deniz Manzaralı 3+1 Satılık Daire",
       token: 'c5004-d3e8',
     },
   ],
@@ -198,9 +199,9 @@ const AYSE = {
   aliciTelefon: '05321234567',
 };
 const MODA_AD = {
-  ilanId: '20001',
-  ilanBaslik: "Moda'da Deniz Manzaralı Satılık 3+1 Daire",
-  ilanResim: `${MEDIA}20001-1.jpg`,
+  ilanId: '101',
+  ilanBaslik: "Moda'da Deniz Manzaralı 3+1 Satılık Daire",
+  ilanResim: `${MEDIA}ilan_101_1.jpg`,
   ilanFiyat: '12.750.000 TL',
 };
 
@@ -236,10 +237,10 @@ export const messages = {
         aliciTelefon: '05363334455',
       },
       {
-        ilanId: '20007',
-        ilanBaslik: '2019 Fiat Egea 1.4 Fire Urban, İlk Sahibinden',
-        ilanResim: `${MEDIA}20007-1.jpg`,
-        ilanFiyat: '715.000 TL',
+        ilanId: '126',
+        ilanBaslik: '2022 Fiat Egea 1.4 Fire Easy',
+        ilanResim: `${MEDIA}ilan_126_1.jpg`,
+        ilanFiyat: '785.000 TL',
       },
     ),
     message(
@@ -253,10 +254,10 @@ export const messages = {
         aliciTelefon: '05363334455',
       },
       {
-        ilanId: '20007',
-        ilanBaslik: '2019 Fiat Egea 1.4 Fire Urban, İlk Sahibinden',
-        ilanResim: `${MEDIA}20007-1.jpg`,
-        ilanFiyat: '715.000 TL',
+        ilanId: '126',
+        ilanBaslik: '2022 Fiat Egea 1.4 Fire Easy',
+        ilanResim: `${MEDIA}ilan_126_1.jpg`,
+        ilanFiyat: '785.000 TL',
       },
     ),
   ],
@@ -268,10 +269,10 @@ export const messages = {
       false,
       { aliciResim: null, aliciIsim: 'Zeynep Demir', aliciTelefon: null },
       {
-        ilanId: '20003',
-        ilanBaslik: "Bornova'da Kiralık Eşyalı 2+1 Daire",
-        ilanResim: `${MEDIA}20003-1.jpg`,
-        ilanFiyat: '18.500 TL',
+        ilanId: '109',
+        ilanBaslik: 'Kazımdirik Eşyalı Kiralık 3+1',
+        ilanResim: null,
+        ilanFiyat: '22.000 TL',
       },
     ),
   ],

@@ -31,6 +31,8 @@ const lazy = {
   allDailyOpportunity: moduleLoader(
     async () => (await import('./screens/all_daily_opportunity')).screen,
   ),
+  messages: moduleLoader(async () => (await import('./screens/messages')).screen),
+  messagesDetail: moduleLoader(async () => (await import('./screens/messages_detail')).screen),
 } satisfies Record<string, ModuleLoader>;
 
 /** A screen still to be built: a page that names its route, in its own small module. */
@@ -132,8 +134,8 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/packages', load: placeholder('Packages') },
     { name: '/usersAds', load: placeholder('UsersAds') },
     { name: '/userAd', load: placeholder('UserAds') },
-    { name: '/messages', load: placeholder('MessagesView') },
-    { name: '/messagesDetail', load: placeholder('MessagesDetailView') },
+    { name: '/messages', load: lazy.messages },
+    { name: '/messagesDetail', load: lazy.messagesDetail },
     { name: '/notificationDetail', load: placeholder('NotificationDetail') },
     { name: '/successScreen', load: placeholder('SuccessScreen') },
     { name: '/homePackages', load: placeholder('HomePackagesScreen') },

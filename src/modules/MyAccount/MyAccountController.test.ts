@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllNotificationsApi } from '#/data/network/api/AllNotificationsApi';
 import { MessagesApi } from '#/data/network/api/MessagesApi';
-import { registry } from '#/framework';
+import { navigator, registry } from '#/framework';
 import {
   reply,
   setUpShellTest,
   tearDownShellTest,
   type ShellTest,
 } from '#/modules/Navbar/test_support';
-import { MyAccountController, UNREAD_POLL_MS } from './MyAccountController';
+import { DELETE_MESSAGES_FAILED, MyAccountController, UNREAD_POLL_MS } from './MyAccountController';
 
 let shell: ShellTest;
 let messages: ReturnType<typeof vi.spyOn>;
@@ -175,5 +175,96 @@ describe('getMessages', () => {
     const account = start();
     messages.mockResolvedValue(reply('Hata'));
     expect(await account.getMessages()).toEqual([]);
+  });
+});
+
+describe('deleteMessages', () => {
+  const rows = [
+    { id: '1', token: 'shared', okundu: 0 },
+    { id: '2', token: 'other', okundu: 1 },
+    { id: '3', token: 'shared', okundu: 1 },
+  ];
+  let deleteOne: ReturnType<typeof vi.spyOn>;
+  let deleteAll: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    await shell.signIn();
+    messages.mockResolvedValue(messagesReply(4, rows));
+    deleteOne = vi
+      .spyOn(MessagesApi.prototype, 'deleteMessage')
+      .mockResolvedValue(reply({ status: 'success', message: 'Mesaj silindi.' }));
+    deleteAll = vi
+      .spyOn(MessagesApi.prototype, 'deleteAllMessages')
+      .mockResolvedValue(reply({ status: 'success', message: 'Tüm mesajlarınız silindi.' }));
+  });
+
+  async function started() {
+    const account = start();
+    await advance(0);
+    return account;
+  }
+
+  const ids = (account: MyAccountController) =>
+    account.messageList[0]?.mesajlar.map((row) => row.id);
+
+  it('with a token removes every conversation holding it and keeps the unread total', async () => {
+    const account = await started();
+    await account.deleteMessages({ token: 'shared' });
+    expect(deleteOne.mock.calls[0][0]).toEqual({
+      secretKey: 'test-key',
+      userId: '101',
+      userEmail: 'ayse@example.com',
+      userPassword: 'pw-101',
+      token: 'shared',
+    });
+    expect(ids(account)).toEqual(['2']);
+    expect(account.messageList[0].toplamOkunmamisMesajlar).toBe(4);
+    expect(deleteAll).not.toHaveBeenCalled();
+    expect(navigator.snackbars.current).toBeNull();
+  });
+
+  it('without a token deletes all, sending "token" as ""', async () => {
+    const account = await started();
+    await account.deleteMessages();
+    expect(deleteAll.mock.calls[0][0]).toMatchObject({ userId: '101', token: '' });
+    expect(account.messageList).toEqual([]);
+    expect(deleteOne).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the connection drops', () => deleteOne.mockRejectedValue(new Error('Network Error'))],
+    [
+      'the backend refuses',
+      () => deleteOne.mockResolvedValue(reply({ status: 'warning', message: 'Mesaj bulunamadı.' })),
+    ],
+    ['the reply is not 2xx', () => deleteOne.mockRejectedValue(new Error('status 500'))],
+  ])('keeps the rows and says "Hata" when %s', async (_case, arrange) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const account = await started();
+    arrange();
+    await account.deleteMessages({ token: 'shared' });
+    expect(ids(account)).toEqual(['1', '2', '3']);
+    expect(navigator.snackbars.current).toMatchObject({
+      title: 'Hata',
+      message: DELETE_MESSAGES_FAILED,
+    });
+  });
+
+  it('fails a single deletion while no conversation is held, without asking', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    messages.mockResolvedValue(messagesReply(0, []));
+    const account = await started();
+    await account.deleteMessages({ token: 'shared' });
+    expect(deleteOne).not.toHaveBeenCalled();
+    expect(navigator.snackbars.current).toMatchObject({ message: DELETE_MESSAGES_FAILED });
+  });
+
+  it('asks nothing for a visitor', async () => {
+    await shell.storage.remove('uid');
+    const account = await started();
+    await account.deleteMessages();
+    await account.deleteMessages({ token: 'shared' });
+    expect(deleteOne).not.toHaveBeenCalled();
+    expect(deleteAll).not.toHaveBeenCalled();
   });
 });

@@ -11,8 +11,11 @@ import { config } from '#/platform/config';
 import type { KeyValueStore } from '#/platform/key_value_store';
 import { logError } from '#/platform/logging';
 import { generalRequest, readCredentials } from '#/shared/helpers/credentials';
+import { SnackbarType } from '#/shared/enum/snackbar_type';
+import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 
 export const UNREAD_POLL_MS = 5000;
+export const DELETE_MESSAGES_FAILED = 'Mesajlar silinirken bir hata oluştu';
 
 /** The account tab's controller: the member's conversations, notifications and unread total. */
 export class MyAccountController extends Controller {
@@ -112,4 +115,48 @@ export class MyAccountController extends Controller {
       logError('getNotificationList', error);
     }
   }
+
+  /**
+   * Deletes the conversations with `token`, or all of them without one. The unread total stays
+   * until the next poll counts again.
+   */
+  async deleteMessages({ token }: { token?: string } = {}): Promise<void> {
+    if (!this.isSignedIn()) return;
+    try {
+      const request = {
+        secretKey: config.get('SECRET_KEY'),
+        ...(await readCredentials()),
+        token: token ?? '',
+      };
+      if (token !== undefined) {
+        const first = this.messageList[0];
+        if (!first) throw new Error('no conversations to delete from');
+        const status = readStatus((await this.messagesApi.deleteMessage(request)).data);
+        if (status !== 'success') throw new Error(`delete refused: ${status}`);
+        // A poll may have replaced the list meanwhile: the deletion applies to what is shown.
+        const current = this.messageList[0];
+        if (!current) return;
+        this.setMessages([
+          new MessageModel({
+            toplamOkunmamisMesajlar: current.toplamOkunmamisMesajlar,
+            mesajlar: current.mesajlar.filter((row) => row.token !== token),
+          }),
+        ]);
+      } else {
+        const status = readStatus((await this.messagesApi.deleteAllMessages(request)).data);
+        if (status !== 'success') throw new Error(`delete refused: ${status}`);
+        this.setMessages([]);
+      }
+    } catch (error) {
+      logError('deleteAllMessages', error);
+      CustomSnackbar(SnackbarType.error, DELETE_MESSAGES_FAILED, 'Hata');
+    }
+  }
+}
+
+/** The "status" of an action's reply, "" when the body has none. */
+function readStatus(body: unknown): string {
+  const status =
+    typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : '';
+  return typeof status === 'string' ? status : '';
 }
