@@ -74,8 +74,55 @@ function ionicIdleHelpersInEntry(): Plugin {
   };
 }
 
+// @ionic/react declares every wrapper at its module's top level in forms a bundler must assume
+// have effects (class declarations extending React's classes, unannotated factory calls), so each
+// unused wrapper keeps its web component and that component's code in the entry. Marking them pure
+// lets the unused ones go; used ones are unchanged.
+const PURE_FACTORIES = new Set([
+  'createReactComponent',
+  'createForwardRef',
+  'React.createContext',
+  'React.memo',
+]);
+function ionicReactWrappersPure(): Plugin {
+  return {
+    name: 'karvento-ionic-react-pure',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return undefined;
+      type Node = { type: string; start: number; end: number; [key: string]: unknown };
+      const program = this.parse(code) as unknown as { body: Node[] };
+      const edits: { at: number; text: string }[] = [];
+      for (const node of program.body) {
+        if (node.type === 'ClassDeclaration' && node.superClass) {
+          const name = (node.id as Node & { name: string }).name;
+          edits.push({ at: node.start, text: `const ${name} = /*@__PURE__*/ (() => ` });
+          edits.push({ at: node.end, text: ')();' });
+        } else if (node.type === 'VariableDeclaration') {
+          for (const declaration of node.declarations as Node[]) {
+            const init = declaration.init as Node | null;
+            if (init?.type !== 'CallExpression') continue;
+            const callee = init.callee as Node;
+            if (PURE_FACTORIES.has(code.slice(callee.start, callee.end)))
+              edits.push({ at: init.start, text: '/*@__PURE__*/ ' });
+          }
+        }
+      }
+      let out = code;
+      for (const edit of edits.sort((a, b) => b.at - a.at))
+        out = out.slice(0, edit.at) + edit.text + out.slice(edit.at);
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appConfigFile(), budgetProbe(), ionicIdleHelpersInEntry()],
+  plugins: [
+    react(),
+    appConfigFile(),
+    budgetProbe(),
+    ionicIdleHelpersInEntry(),
+    ionicReactWrappersPure(),
+  ],
   // `#/x` is src/x, so imports do not climb folders.
   resolve: { alias: { '#': resolve(root, 'src') } },
   // Build settings (VITE_*) live apart from the app's own .env.
