@@ -284,6 +284,14 @@ describe('sign-in operations hand back what the app stores', () => {
     assert.equal((await as(member, 'CREATE_ADS_URL', leaf)).status, 'payment');
     assert.equal((await as(AYSE, 'CREATE_ADS_URL', leaf)).status, 'success');
   });
+
+  it('the seeded members without a phone and without ad rights are refused publishing', async () => {
+    const leaf = { categoryId: '56', pageIndex: '4' };
+    const seeded = (uid, email) => ({ uid, email, password: 'Test1234!' });
+    const can = await as(seeded('105', 'can.ozturk@example.com'), 'CREATE_ADS_URL', leaf);
+    const elif = await as(seeded('106', 'elif.arslan@example.com'), 'CREATE_ADS_URL', leaf);
+    assert.deepEqual([can.status, elif.status], ['direct', 'payment']);
+  });
 });
 
 describe('refusals', () => {

@@ -127,6 +127,38 @@ export const members = [
       userDanisman: true,
     }),
   },
+  {
+    uid: '105',
+    email: 'can.ozturk@example.com',
+    password: 'Test1234!',
+    phone: '',
+    type: 'individual',
+    storeId: '',
+    profile: profile({
+      userId: '105',
+      userName: 'Can',
+      userSurname: 'Öztürk',
+      userEmail: 'can.ozturk@example.com',
+      userAccType: '0',
+    }),
+  },
+  {
+    uid: '106',
+    email: 'elif.arslan@example.com',
+    password: 'Test1234!',
+    phone: '05367778899',
+    type: 'individual',
+    storeId: '',
+    profile: profile({
+      userId: '106',
+      userName: 'Elif',
+      userSurname: 'Arslan',
+      userEmail: 'elif.arslan@example.com',
+      userTel: '05367778899',
+      userCity: '6',
+      userAccType: '0',
+    }),
+  },
 ];
 
 export const conversations = {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable } from 'mobx';
 import { useState } from 'react';
 import { Controller } from './controller';
 import { useController, usePageDidEnter, useRoute } from './hooks';
@@ -84,6 +85,18 @@ describe('NavigatorHost', () => {
     fireEvent.click(container.querySelector('.kv-overlay-backdrop')!);
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps the space a dialog asks for free below it, following the value it reads', () => {
+    const inset = observable.box(0);
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.showDialog(() => <p>Form</p>, { bottomInset: () => inset.get() }));
+    const route = screen.getByRole('dialog').parentElement!;
+    expect(route.style.paddingBottom).toBe('');
+    act(() => inset.set(300));
+    expect(route.style.paddingBottom).toBe('300px');
+    act(() => inset.set(0));
+    expect(route.style.paddingBottom).toBe('');
   });
 
   it('shows the snackbar at the top with its title and message, and a swipe dismisses it', () => {

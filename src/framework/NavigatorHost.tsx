@@ -38,11 +38,13 @@ const RouteView = observer(function RouteView({
   const dismiss = () => {
     if (entry.overlay.dismissible) navigator.close(entry);
   };
+  const inset = entry.overlay.bottomInset?.() ?? 0;
   return (
     <div
       className={classes.join(' ')}
       aria-hidden={covered || undefined}
       inert={covered || entry.leaving}
+      style={inset > 0 ? { paddingBottom: inset } : undefined}
     >
       <div className="kv-overlay-backdrop" onClick={dismiss} aria-hidden="true" />
       <div

@@ -89,6 +89,11 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Accessible name of the dialog. */
   label?: string;
+  /**
+   * Space kept free below it, in CSS pixels (an on-screen keyboard's height): a dialog centres
+   * in what is left. Read while rendering, so an observable value moves it.
+   */
+  bottomInset?: () => number;
 }
 
 /** Handles a back step for its route; returns true when it consumed the step. */

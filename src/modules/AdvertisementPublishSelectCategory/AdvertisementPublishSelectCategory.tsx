@@ -8,7 +8,35 @@ import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import { AdvertisementPublishSelectCategoryController } from './AdvertisementPublishSelectCategoryController';
+import { ReportMissingCategoryDialog } from './widgets/report_missing_category_dialog';
 import './select_category.css';
+
+// Drawn here: an icon of the shared set would be pulled into the start bundle with it.
+// ion-icon parses the text after ";utf8," as markup, so it stays unencoded.
+const flagIcon =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M5 21V4M5 4h11l-2 4 2 4H5"/></svg>';
+
+const MissingCategoryRow = observer(function MissingCategoryRow({
+  controller,
+}: {
+  controller: AdvertisementPublishSelectCategoryController;
+}) {
+  if (!controller.showsMissingCategory) return null;
+  return (
+    <>
+      <Bounce
+        className="kv-select-category__missing"
+        onTap={() => void ReportMissingCategoryDialog.reportMissingModel(controller)}
+      >
+        <IonIcon icon={flagIcon} aria-hidden="true" />
+        <span style={textStyle('labelSmall', { color: AppColors.brand })}>
+          Eksik Kategori Bildirimi Yapınız
+        </span>
+      </Bounce>
+      <CustomSeperatorWidget color="#E3E8EF" />
+    </>
+  );
+});
 
 const Columns = observer(function Columns({
   controller,
@@ -88,6 +116,7 @@ export function AdvertisementPublishSelectCategory() {
           Adım Adım Kategori Seçimi
         </h2>
         <CustomSeperatorWidget color="#E3E8EF" />
+        <MissingCategoryRow controller={controller} />
         <Columns controller={controller} />
       </div>
     </NetworkAware>

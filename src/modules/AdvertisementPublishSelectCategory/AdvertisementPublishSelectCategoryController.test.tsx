@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateAdsCategoryResponseModel } from '#/data/model/CreateAdsCategoryResponseModel';
 import { CreateAdsApi } from '#/data/network/api/CreateAdsApi';
+import { ReportMissingCategoryApi } from '#/data/network/api/ReportMissingCategoryApi';
+import type { ReportMissingCategoryReqModel } from '#/data/model/ReportMissingCategoryReqModel';
 import { navigator, NavigatorHost, registry } from '#/framework';
 import { NavbarController } from '#/modules/Navbar/NavbarController';
 import {
@@ -16,6 +18,7 @@ import {
   AdvertisementPublishSelectCategoryController,
   UNFINISHED_AD_KEYS,
 } from './AdvertisementPublishSelectCategoryController';
+import { AdvertisementPublishSelectCategory } from './AdvertisementPublishSelectCategory';
 
 let shell: ShellTest;
 let post: ReturnType<typeof vi.spyOn>;
@@ -112,6 +115,8 @@ describe('createAds', () => {
     try {
       void navigator.toNamed('/navbar?tabIndex=2');
       const shellController = registry.find(NavbarController);
+      // The shell's own top-level load first.
+      await vi.advanceTimersByTimeAsync(0);
       post.mockResolvedValueOnce(reply({ status: 'payment', message: 'Paket gerekli' }));
       const done = registry
         .find(AdvertisementPublishSelectCategoryController)
@@ -128,6 +133,183 @@ describe('createAds', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('overlapping category requests', () => {
+  function deferred() {
+    let resolve!: (value: ReturnType<typeof reply>) => void;
+    const promise = new Promise<ReturnType<typeof reply>>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['a column', reply(rows('10'))],
+    ['"success"', reply({ status: 'success', message: 'Kategori seçildi' })],
+  ])('an older reply landing last (%s) is dropped', async (_case, olderReply) => {
+    const categories = controller();
+    await categories.createAds('');
+    const older = deferred();
+    const newer = deferred();
+    post.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    categories.selectCategory(category('1'), 0, 0);
+    categories.selectCategory(category('2'), 0, 1);
+    // Two requests running: the flag, flipped twice, is off again.
+    expect(categories.isLoading).toBe(false);
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(3));
+    newer.resolve(reply(rows('20')));
+    await vi.waitFor(() => expect(columnIds(categories)).toEqual([['1', '2'], ['20']]));
+    older.resolve(olderReply);
+    await vi.waitFor(() => expect(categories.isLoading).toBe(false));
+    await Promise.resolve();
+    expect(columnIds(categories)).toEqual([['1', '2'], ['20']]);
+    expect(categories.categoriesIds).toBe('2,');
+    expect(navigator.topPage?.location).toBe('/start');
+    expect(navigator.snackbars.current).toBeNull();
+  });
+});
+
+describe('missing-category row', () => {
+  it.each([
+    ['no column yet', 0, '', true],
+    ['the top level alone', 1, '', false],
+    ['two columns', 2, '53,', true],
+    ['a path with the id 45', 2, '45,', false],
+    ['the path 145,', 2, '145,', false],
+    ['the path 12,4500,', 3, '12,4500,', false],
+  ])('with %s (%i columns, path "%s") it shows: %s', async (_case, columns, path, shown) => {
+    const categories = controller();
+    categories.categoryColumns = Array.from({ length: columns }, (_, c) => [category(`${c}0`)]);
+    categories.categoriesIds = path;
+    render(
+      <IonApp>
+        <AdvertisementPublishSelectCategory />
+      </IonApp>,
+    );
+    expect(screen.queryByText('Eksik Kategori Bildirimi Yapınız') !== null).toBe(shown);
+  });
+});
+
+describe('missing-category report', () => {
+  let report: ReturnType<typeof vi.spyOn>;
+  const sent = () => report.mock.calls[0][0] as ReportMissingCategoryReqModel;
+
+  beforeEach(() => {
+    report = vi
+      .spyOn(ReportMissingCategoryApi.prototype, 'reportMissingCategory')
+      .mockResolvedValue(reply({ status: 'success', message: 'Bildiriminiz alındı.' }));
+  });
+
+  function renderHost() {
+    render(
+      <IonApp>
+        <NavigatorHost navigator={navigator} />
+      </IonApp>,
+    );
+  }
+
+  /** The path 12,34, with three columns, the shown one given. */
+  function onPath(level: number) {
+    const categories = controller();
+    categories.categoryColumns = [[category('12')], [category('34')], [category('56')]];
+    categories.categoriesIds = '12,34,';
+    categories.setLevel(level);
+    return categories;
+  }
+
+  it.each([
+    ['the third column', 2, '34'],
+    ['the second column', 1, '12'],
+  ])(
+    'with %s shown (level %i), files it under %s, the fields in order',
+    async (_case, level, id) => {
+      await shell.signIn();
+      const categories = onPath(level);
+      categories.brandController.setText('Togg');
+      categories.descriptionController.setText('Elektrikli');
+      await categories.handleReportMissingCategory();
+      expect(Object.entries(sent().toJson())).toEqual([
+        ['secretKey', 'test-key'],
+        ['userId', '101'],
+        ['userPassword', 'pw-101'],
+        ['userEmail', 'ayse@example.com'],
+        ['id', id],
+        ['modelYili', ''],
+        ['marka', 'Togg'],
+        ['model', ''],
+        ['kasaTipi', ''],
+        ['yakitTipi', ''],
+        ['aciklama', 'Elektrikli'],
+      ]);
+    },
+  );
+
+  it('on the top level sends nothing and asks for a category first', async () => {
+    await onPath(0).handleReportMissingCategory();
+    expect(report).not.toHaveBeenCalled();
+    expect(navigator.snackbars.current).toMatchObject({
+      title: 'Hata',
+      message: 'Lütfen önce bir kategori seçiniz.',
+    });
+  });
+
+  it('"success" closes the dialog, then says so; reopened, only the description is kept', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    const categories = onPath(1);
+    const { ReportMissingCategoryDialog } =
+      await import('./widgets/report_missing_category_dialog');
+    act(() => void ReportMissingCategoryDialog.reportMissingModel(categories));
+    const dialog = screen.getByRole('dialog', { name: 'Eksik Kategori Bildir' });
+    await user.type(within(dialog).getByLabelText('Marka'), 'Togg');
+    await user.type(within(dialog).getByLabelText('Açıklama'), 'Yeni model');
+    await user.click(within(dialog).getByRole('button', { name: 'Gönder' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(navigator.snackbars.current).toMatchObject({
+      title: 'Başarılı',
+      message: 'Bildiriminiz alındı.',
+    });
+
+    act(() => void ReportMissingCategoryDialog.reportMissingModel(categories));
+    const again = screen.getByRole('dialog', { name: 'Eksik Kategori Bildir' });
+    expect(within(again).getByLabelText('Marka')).toHaveValue('');
+    expect(within(again).getByLabelText('Açıklama')).toHaveValue('Yeni model');
+  });
+
+  it.each([
+    [
+      'a refusal shows the message',
+      () => report.mockResolvedValueOnce(reply({ status: 'warning', message: 'Marka giriniz.' })),
+      { title: 'Hata', message: 'Marka giriniz.' },
+      [],
+    ],
+    [
+      'a transport failure shows nothing',
+      () => report.mockRejectedValueOnce(new Error('timeout')),
+      null,
+      ['handleReportMissingCategory() error: Error: timeout'],
+    ],
+  ])('%s and keeps the dialog with its texts', async (_case, fail, snackbar, logged) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    renderHost();
+    const categories = onPath(2);
+    const { ReportMissingCategoryDialog } =
+      await import('./widgets/report_missing_category_dialog');
+    act(() => void ReportMissingCategoryDialog.reportMissingModel(categories));
+    const dialog = screen.getByRole('dialog', { name: 'Eksik Kategori Bildir' });
+    await user.type(within(dialog).getByLabelText('Model'), 'Clio 6');
+    fail();
+    await user.click(within(dialog).getByRole('button', { name: 'Gönder' }));
+    await vi.waitFor(() => expect(report).toHaveBeenCalledOnce());
+    await vi.waitFor(() =>
+      expect(within(dialog).getByRole('button', { name: 'Gönder' })).toBeEnabled(),
+    );
+    expect(screen.getByRole('dialog', { name: 'Eksik Kategori Bildir' })).toBe(dialog);
+    expect(within(dialog).getByLabelText('Model')).toHaveValue('Clio 6');
+    const shown = navigator.snackbars.current;
+    expect(shown && { title: shown.title, message: shown.message }).toEqual(snackbar);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(logged);
   });
 });
 

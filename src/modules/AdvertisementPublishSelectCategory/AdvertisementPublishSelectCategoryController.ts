@@ -4,7 +4,7 @@ import { CreateAdsCategoryResponseModel } from '#/data/model/CreateAdsCategoryRe
 import { asMap, decodeList } from '#/data/model/json';
 import { CreateAdsApi } from '#/data/network/api/CreateAdsApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { closeSnackbarLater, Controller, navigator, registry } from '#/framework';
+import { closeSnackbarLater, Controller, navigator, registry, type RouteEntry } from '#/framework';
 import { platform } from '#/platform';
 import { config } from '#/platform/config';
 import type { KeyValueStore, StoredValue } from '#/platform/key_value_store';
@@ -12,6 +12,7 @@ import { logDebug, logError } from '#/platform/logging';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { readCredentials } from '#/shared/helpers/credentials';
+import { TextController } from '#/shared/helpers/text_controller';
 import { NavbarController } from '#/modules/Navbar/NavbarController';
 import { StoredAdDialog } from './widgets/stored_ad_dialog';
 
@@ -38,9 +39,18 @@ export class AdvertisementPublishSelectCategoryController extends Controller {
   /** The chosen ids in column order, each followed by a comma ("12,34,"). */
   categoriesIds = '';
   categoryColumns: CreateAdsCategoryResponseModel[][] = [];
+  /** The missing-category report's fields; the description outlives a report. */
+  readonly modelController = new TextController();
+  readonly modelYearController = new TextController();
+  readonly fuelTypeController = new TextController();
+  readonly brandController = new TextController();
+  readonly bodyTypeController = new TextController();
+  readonly descriptionController = new TextController();
   /** The unfinished ad's form values and photo paths, read once at start. */
   savedFormValues: StoredValue[] = [];
   savedImagePaths: string[] = [];
+  /** Counts category requests: only the newest one's reply is applied. */
+  private requestCount = 0;
 
   constructor() {
     super();
@@ -65,6 +75,11 @@ export class AdvertisementPublishSelectCategoryController extends Controller {
     const images = this.storage.read('imageList');
     this.savedFormValues = Array.isArray(values) ? values : [];
     this.savedImagePaths = Array.isArray(images) ? images.map(String) : [];
+  }
+
+  /** The missing-category row: not on the top level alone, nor anywhere under "45". */
+  get showsMissingCategory(): boolean {
+    return this.categoryColumns.length !== 1 && !this.categoriesIds.includes('45');
   }
 
   setLevel(level: number): void {
@@ -106,6 +121,7 @@ export class AdvertisementPublishSelectCategoryController extends Controller {
   ): Promise<void> {
     this.flipLoading();
     logDebug(`createAds row ${index}`);
+    const request = ++this.requestCount;
     try {
       const credentials = await readCredentials();
       const response = await new CreateAdsApi(new ApiService()).createAds({
@@ -114,6 +130,8 @@ export class AdvertisementPublishSelectCategoryController extends Controller {
         categoryId,
         pageIndex: String(pageIndex),
       });
+      // A later tap asked again: this reply belongs to a path that is no longer chosen.
+      if (request !== this.requestCount) return;
       if (Array.isArray(response.data)) {
         this.applyColumn(
           pageIndex,
@@ -146,6 +164,28 @@ export class AdvertisementPublishSelectCategoryController extends Controller {
     } finally {
       this.flipLoading();
     }
+  }
+
+  /** Empties the report's fields but its description. */
+  clearTextEditingControllers(): void {
+    for (const field of [
+      this.brandController,
+      this.modelController,
+      this.modelYearController,
+      this.bodyTypeController,
+      this.fuelTypeController,
+    ])
+      field.clear();
+  }
+
+  /**
+   * Sends the missing-category report for the category chosen before the column shown; the
+   * dialog given is closed when the backend took it.
+   */
+  async handleReportMissingCategory(dialog?: RouteEntry): Promise<void> {
+    // The sending comes with the dialog's module, not with the start bundle.
+    const { reportMissingCategory } = await import('./report_missing_category');
+    await reportMissingCategory(this, dialog);
   }
 
   /** Offers to go on with the ad this member left unfinished; returns at once. */
