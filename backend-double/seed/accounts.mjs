@@ -212,9 +212,11 @@ export const conversations = {
   ],
   103: [],
   104: [],
+  105: [],
+  106: [],
 };
 
-export const unreadMessageCounts = { 101: 3, 102: 1, 103: 0, 104: 0 };
+export const unreadMessageCounts = { 101: 3, 102: 1, 103: 0, 104: 0, 105: 0, 106: 0 };
 
 function message(id, tarih, mesajIcerigi, fromMe, other, ad) {
   return { id, tarih, mesajIcerigi, fromMe, ...other, ...ad };
@@ -359,9 +361,11 @@ export const notifications = {
   ],
   103: [],
   104: [],
+  105: [],
+  106: [],
 };
 
-export const unreadNotificationCounts = { 101: 2, 102: 0, 103: 0, 104: 0 };
+export const unreadNotificationCounts = { 101: 2, 102: 0, 103: 0, 104: 0, 105: 0, 106: 0 };
 
 export const notificationDetails = {
   8001: {
@@ -788,6 +792,8 @@ export const leaseAgreements = {
   ],
   103: [],
   104: [],
+  105: [],
+  106: [],
 };
 
 export const googleAccounts = {
