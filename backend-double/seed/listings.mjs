@@ -679,6 +679,30 @@ export const adDetails = {
     adMap: '40.9923,29.1244',
     userDanisman: true,
   }),
+  // A plot with a parcel-query row: its value is the land registry's page for the plot.
+  116: detail('116', {
+    adInfo: [
+      { key: 'İlan No', value: '116' },
+      { key: 'Fiyat', value: '3.400.000 TL' },
+      { key: 'İmar Durumu', value: 'Konut' },
+      { key: 'm²', value: '' },
+      { key: 'Ada No', value: '1234' },
+      { key: 'Parsel No', value: '56' },
+      { key: 'Parsel Sorgu', value: 'https://parselsorgu.karvento.com/?ada=1234&parsel=56' },
+    ],
+    adDesc: 'Değirmenköy merkeze yakın, yola cepheli imarlı arsa.',
+    adTags: 'silivri, arsa',
+  }),
+  // A plot whose seller left the price empty.
+  117: detail('117', {
+    adInfo: [
+      { key: 'İlan No', value: '117' },
+      { key: 'Fiyat', value: '' },
+      { key: 'İmar Durumu', value: 'Villa' },
+    ],
+    adDesc: 'Zeytinlikler arasında villa imarlı arsa.',
+    adTags: 'urla, arsa',
+  }),
   // A private seller's car with an expertise report; the store key comes as null.
   121: detail('121', {
     existsStore: false,

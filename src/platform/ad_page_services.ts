@@ -135,11 +135,12 @@ class NativeUrlLauncher implements UrlLauncher {
   }
 }
 
-/** A new browser window, for web addresses only. */
+/** A new browser window for web addresses; a "tel" address goes to the browser's dialler. */
 export class WebUrlLauncher implements UrlLauncher {
   async canOpen(url: string): Promise<boolean> {
     try {
-      const { protocol } = new URL(url);
+      const { protocol, pathname } = new URL(url);
+      if (protocol === 'tel:') return /^\+?\d+$/.test(pathname);
       return protocol === 'http:' || protocol === 'https:';
     } catch {
       return false;
@@ -147,6 +148,13 @@ export class WebUrlLauncher implements UrlLauncher {
   }
 
   async open(url: string): Promise<void> {
+    if (url.startsWith('tel:')) {
+      // As a link does: the page stays, the system offers its phone app.
+      const link = document.createElement('a');
+      link.href = url;
+      link.click();
+      return;
+    }
     window.open(url, '_blank', 'noopener,noreferrer');
   }
 }

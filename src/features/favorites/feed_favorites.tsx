@@ -301,9 +301,12 @@ export class FeedFavorites {
 type RemovalOutcome = 'removed' | 'refused' | 'failed';
 
 export interface AddToListSheetProps {
-  host: FeedFavoritesHost;
+  /** Holds the chosen list. */
+  host: Pick<FeedFavoritesHost, 'selectedListId'>;
   lists: MyListsController;
   onSave: () => Promise<unknown>;
+  /** "Yeni Liste Oluştur"; the plain new-list dialog when absent. */
+  onNewList?: () => void;
 }
 
 /** The two buttons of the sheet differ only in colour. */
@@ -315,6 +318,7 @@ export const AddToListSheet = observer(function AddToListSheet({
   host,
   lists,
   onSave,
+  onNewList,
 }: AddToListSheetProps) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -363,7 +367,7 @@ export const AddToListSheet = observer(function AddToListSheet({
       </div>
       <CustomTextButton
         text="Yeni Liste Oluştur"
-        onTap={() => void lists.onNewListButtonPressed({ isRouteAdsDetail: false })}
+        onTap={onNewList ?? (() => void lists.onNewListButtonPressed({ isRouteAdsDetail: false }))}
       />
       <div className="kv-add-to-list__buttons">
         <CustomButton

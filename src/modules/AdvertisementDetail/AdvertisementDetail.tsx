@@ -1,5 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { shareIcon, videoIcon } from './widgets/icons';
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { heartFilledIcon, heartOutlineIcon, shareIcon, videoIcon } from './widgets/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { NetworkController } from '#/controllers/network_controller';
@@ -19,12 +19,14 @@ import {
   AD_LOAD_FAILED_MESSAGE,
   AdvertisementDetailController,
 } from './AdvertisementDetailController';
+import { CallSheet } from './widgets/call_sheet';
+import { CustomAdsInfoTab } from './widgets/custom_ads_info_tab';
 import { CustomDescTab } from './widgets/custom_desc_tab';
 import { CustomLocationTab } from './widgets/custom_location_tab';
 import { CustomSliderPhotoFocus } from './widgets/custom_slider_photo_focus';
 import { CustomTabWidget } from './widgets/custom_tab_widget';
-import { ExpertiseSection } from './widgets/expertise_section';
 import { PhotoCounter, PhotoSlider, photoUrls } from './widgets/photo_slider';
+import { SellerSheet } from './widgets/seller_sheet';
 import { VideoDialog } from './widgets/video_dialog';
 import { adPageTag } from './AdvertisementDetailBinding';
 import './advertisement_detail.css';
@@ -95,12 +97,7 @@ function sellerName(controller: AdvertisementDetailController): string {
 const TabContent = observer(function TabContent({ controller }: Props) {
   switch (controller.selectedTabIndex) {
     case 0:
-      return (
-        <div className="kv-ad-info" data-testid="info-tab">
-          <ExpertiseSection controller={controller} />
-          <div className="kv-ad-tab-space" />
-        </div>
-      );
+      return <CustomAdsInfoTab controller={controller} />;
     case 1:
       return <CustomDescTab controller={controller} />;
     default:
@@ -108,7 +105,26 @@ const TabContent = observer(function TabContent({ controller }: Props) {
   }
 });
 
+const Breadcrumb = observer(function Breadcrumb({ controller }: Props) {
+  const entries = controller.ad!.categoryList;
+  return (
+    <nav className="kv-ad-breadcrumb" aria-label="Kategori">
+      {entries.map((category, index) => (
+        <Bounce
+          key={`${category.categoryId}:${index}`}
+          className="kv-ad-breadcrumb__item"
+          onTap={() => controller.openBreadcrumb(index)}
+        >
+          {category.categoryName}
+          {index < entries.length - 1 ? <span aria-hidden="true">{' > '}</span> : null}
+        </Bounce>
+      ))}
+    </nav>
+  );
+});
+
 const AdContent = observer(function AdContent({ controller }: Props) {
+  const navigator = useNavigator();
   const ad = controller.ad!;
   const location = [ad.adLocation.adCity, ad.adLocation.adDistinct, ad.adLocation.adMahalle].join(
     ', ',
@@ -118,17 +134,18 @@ const AdContent = observer(function AdContent({ controller }: Props) {
       <h2 className="kv-ad-title">{controller.htmlUnescape(ad.adSubject)}</h2>
       <div className="kv-ad-scroll" data-testid="ad-scroll">
         <PhotoArea controller={controller} />
-        <div className="kv-ad-seller" data-testid="seller">
+        <Bounce
+          className="kv-ad-seller"
+          testId="seller"
+          onTap={() =>
+            void navigator.showBottomSheet(() => <SellerSheet controller={controller} />, {
+              label: 'Satıcı',
+            })
+          }
+        >
           {sellerName(controller)}
-        </div>
-        <nav className="kv-ad-breadcrumb" aria-label="Kategori">
-          {ad.categoryList.map((category, index) => (
-            <span key={`${category.categoryId}:${index}`} className="kv-ad-breadcrumb__item">
-              {index > 0 ? <span aria-hidden="true"> › </span> : null}
-              {category.categoryName}
-            </span>
-          ))}
-        </nav>
+        </Bounce>
+        <Breadcrumb controller={controller} />
         <p className="kv-ad-location-line" data-testid="location-line">
           {location}
         </p>
@@ -161,7 +178,10 @@ const Content = observer(function Content({ controller }: Props) {
 });
 
 const BottomBar = observer(function BottomBar({ controller }: Props) {
+  const navigator = useNavigator();
   const loaded = controller.ad !== undefined;
+  const call = () =>
+    void navigator.showBottomSheet(() => <CallSheet controller={controller} />, { label: 'Ara' });
   const button = {
     color: AppColors.brand,
     height: 'calc(var(--vh1) * 4.2)',
@@ -169,14 +189,43 @@ const BottomBar = observer(function BottomBar({ controller }: Props) {
   };
   return (
     <div className="kv-ad-bottom">
-      <CustomButton text="Ara" inert={!loaded} {...button} />
+      <CustomButton text="Ara" inert={!loaded} onTap={call} {...button} />
       {controller.isMember() ? (
         <>
           <div className="kv-ad-bottom__divider" />
-          <CustomButton text="Mesaj Gönder" inert={!loaded} {...button} />
+          <CustomButton
+            text="Mesaj Gönder"
+            inert={!loaded}
+            onTap={() => controller.openMessages()}
+            {...button}
+          />
         </>
       ) : null}
     </div>
+  );
+});
+
+/** The heart: a spinner while the ad loads, none for a daily opportunity. */
+const FavoriteControl = observer(function FavoriteControl({ controller }: Props) {
+  if (controller.isLoading) {
+    return <IonSpinner name="circular" className="kv-ad-heart-spinner" aria-label="Yükleniyor" />;
+  }
+  if ('dailyOpportunity' in controller.parameters) return null;
+  const favorite = controller.isFavorite;
+  return (
+    <CustomIconButton
+      label={favorite ? 'Favorilerimde' : 'Favorilere ekle'}
+      onTap={() => void controller.onFavoriteTap()}
+      icon={
+        <IonIcon
+          icon={favorite ? heartFilledIcon : heartOutlineIcon}
+          aria-hidden="true"
+          data-testid="heart"
+          data-favorite={favorite}
+          style={{ fontSize: cssSp(13), color: favorite ? '#FF002E' : '#FFFFFF' }}
+        />
+      }
+    />
   );
 });
 
@@ -198,17 +247,20 @@ export const AdvertisementDetail = observer(function AdvertisementDetail() {
         title={PAGE_TITLE}
         onBack={() => void controller.backFunction()}
         action={
-          <CustomIconButton
-            label="Paylaş"
-            onTap={share}
-            icon={
-              <IonIcon
-                icon={shareIcon}
-                aria-hidden="true"
-                style={{ fontSize: cssSp(13), color: '#FFFFFF' }}
-              />
-            }
-          />
+          <div className="kv-ad-actions">
+            <CustomIconButton
+              label="Paylaş"
+              onTap={share}
+              icon={
+                <IonIcon
+                  icon={shareIcon}
+                  aria-hidden="true"
+                  style={{ fontSize: cssSp(13), color: '#FFFFFF' }}
+                />
+              }
+            />
+            <FavoriteControl controller={controller} />
+          </div>
         }
       />
       <NetworkAware>

@@ -6,15 +6,23 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
+import { createElement } from 'react';
+import { AdsCompareRequestModel } from '#/data/model/AdsCompareRequestModel';
+import { AdsComplaintRequestModel } from '#/data/model/AdsComplaintRequestModel';
 import { AdvertisementDetailRequestModel } from '#/data/model/AdvertisementDetailRequestModel';
 import { AdvertisementDetailResponseModel } from '#/data/model/AdvertisementDetailResponseModel';
-import { DecodeError } from '#/data/model/json';
+import { asList, DecodeError } from '#/data/model/json';
+import { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
+import { AdsCompareApi } from '#/data/network/api/AdsCompareApi';
+import { AdsComplaintApi } from '#/data/network/api/AdsComplaintApi';
 import { AdsDetailApi } from '#/data/network/api/AdsDetailApi';
+import { CategoryAdvertisementApiByStore } from '#/data/network/api/CategoryAdvertisementApiByStore';
 import { ApiService } from '#/data/network/services/api_service';
 import {
   closeSnackbarLater,
   Controller,
   navigator,
+  registry,
   type Params,
   type RouteEntry,
 } from '#/framework';
@@ -24,17 +32,31 @@ import { platform } from '#/platform';
 import { logError } from '#/platform/logging';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
-import { memberEnvelope } from '#/shared/helpers/credentials';
+import { isSignedIn, memberEnvelope } from '#/shared/helpers/credentials';
+import { FormState } from '#/shared/helpers/form';
 import { decodeEntities } from '#/shared/helpers/html_text';
 import { TextController } from '#/shared/helpers/text_controller';
 import { openWebAddress } from '#/shared/helpers/web_address';
+import {
+  AddToListSheet,
+  CHOOSE_LIST_MESSAGE,
+  LOGIN_REQUIRED_MESSAGE,
+} from '#/features/favorites/feed_favorites';
+import { readStatus, TRY_AGAIN_MESSAGE } from '#/features/favorites/saved_ads_reply';
 import type { HomeController } from '#/modules/Home/HomeController';
+import { MyListsController, type AdDetailListTarget } from '#/modules/MyLists/MyListsController';
 import { HtmlVideoPlayer, type VideoPlayer } from './video_player';
+import { CustomCompareDialog } from './widgets/custom_compare_dialog';
+import { CustomComplaintDialog } from './widgets/custom_complaint_dialog';
 
 export const VIDEO_ERROR_MESSAGE = 'İlana ait video henüz yüklenemedi.Tekrar deneyiniz.';
 export const AD_LOAD_FAILED_MESSAGE = 'İlan bilgileri yüklenemedi.';
 export const SHARE_COPIED_MESSAGE = 'İlan bağlantısı kopyalandı.';
 export const AD_LINK_PATH = '/Advertisement-Detail/';
+export const PHONE_NOT_FOUND_MESSAGE = 'Telefon numarası bulunamadı.';
+export const COMPLAINT_REQUIRED_MESSAGE = 'Şikayet açıklaması boş bırakılamaz.';
+export const COMPLAINT_MAX_LENGTH = 170;
+export const SELLER_ADD_FAILED_MESSAGE = 'Bir hata oluştu';
 
 export const COMPLAINT_REASONS = [
   'Seçiniz',
@@ -60,10 +82,27 @@ export type FeedReloader = Pick<
   | 'getPopularAdvertisements'
 >;
 
+/** The feed's controller as the ad page uses it: the reloads and the favourite operations. */
+export type AdPageHome = FeedReloader & Pick<HomeController, 'addFavoriteList' | 'removeFavorite'>;
+
 export interface AdvertisementDetailDependencies {
-  homeController: FeedReloader;
+  homeController: AdPageHome;
   createPlayer?: (url: string) => VideoPlayer;
   services?: () => AdPageServices;
+  /** The signed-in member's own account type ("1": corporate); empty when not known. */
+  viewerAccountType?: () => string;
+}
+
+/** A number the dialler may get: digits with the usual separators, at least three digits. */
+export function telAddress(number: string): string | null {
+  const trimmed = number.trim();
+  if (!/^\+?[\d\s().-]+$/.test(trimmed) || (trimmed.match(/\d/g) ?? []).length < 3) return null;
+  return `tel:${trimmed.replace(/[\s().-]/g, '')}`;
+}
+
+/** The users-photo address of a member's picture. */
+export function usersPhotoAddress(photo: string): string {
+  return `${webSiteAddress()}/images/users/${encodeURIComponent(photo)}`;
 }
 
 /** A number as the shortest text that reads back the same, with a decimal: 41 → "41.0". */
@@ -92,10 +131,10 @@ export function webSiteAddress(): string {
 }
 
 /** The state of one ad page: the ad, its photos and video, the shown tab. */
-export class AdvertisementDetailController extends Controller {
+export class AdvertisementDetailController extends Controller implements AdDetailListTarget {
   readonly htmlUnescape = decodeEntities;
   readonly parameters: Params;
-  readonly homeController: FeedReloader;
+  readonly homeController: AdPageHome;
   videoController: VideoPlayer | null = null;
   adDetails: AdvertisementDetailResponseModel[] = [];
   isLoading = false;
@@ -112,11 +151,18 @@ export class AdvertisementDetailController extends Controller {
   selectedListId = '';
   readonly complaintReasons: readonly string[] = COMPLAINT_REASONS;
   readonly complaintDescriptionController = new TextController();
+  /** The complaint dialog's form; a new one per opening, so no old message shows. */
+  complaintFormKey = new FormState();
+  /** The store's other ads for the information tab; null while they load. */
+  storeAdvertisements: PopularAdvertisementModel[] | null = null;
   selectedTabIndex = 0;
   /** Moves the page's photo slider; the page sets it while it is up. */
   slideTo: ((index: number, animated: boolean) => void) | null = null;
   private readonly createPlayer: (url: string) => VideoPlayer;
   private readonly services: () => AdPageServices;
+  private readonly viewerAccountType: () => string;
+  private complaintDialog: RouteEntry | undefined;
+  private storeLoads = 0;
   private closed = false;
 
   constructor(
@@ -130,7 +176,9 @@ export class AdvertisementDetailController extends Controller {
     this.homeController = dependencies.homeController;
     this.createPlayer = dependencies.createPlayer ?? ((url) => new HtmlVideoPlayer(url));
     this.services = dependencies.services ?? adPageServices;
+    this.viewerAccountType = dependencies.viewerAccountType ?? (() => '');
     makeObservable(this, {
+      storeAdvertisements: observableRef,
       adDetails: observableShallow,
       isLoading: observable,
       loadFailed: observable,
@@ -328,5 +376,281 @@ export class AdvertisementDetailController extends Controller {
   /** Whether a member is signed in now ("Mesaj Gönder" shows for one). */
   isMember(): boolean {
     return platform().storage.hasData('uid');
+  }
+
+  // ——— The heart and the favourite lists ———
+
+  /** The heart: a red one empties at once and the ad leaves every list; a white one saves. */
+  async onFavoriteTap(): Promise<void> {
+    if (this.isFavorite) {
+      runInAction(() => (this.isFavorite = false));
+      await this.homeController.removeFavorite(this.adId);
+      return;
+    }
+    await this.onAddFavoriteButtonPressed();
+  }
+
+  /** A visitor is sent to the login; a member chooses a list in the sheet. */
+  async onAddFavoriteButtonPressed(): Promise<void> {
+    if (!isSignedIn()) {
+      const snackbar = CustomSnackbar(SnackbarType.error, LOGIN_REQUIRED_MESSAGE, 'Giriş Yap');
+      await closeSnackbarLater(snackbar);
+      void navigator.toNamed('/login');
+      return;
+    }
+    try {
+      const lists = registry.put(MyListsController, () => new MyListsController());
+      const loaded = await lists.getMyLists();
+      if (!loaded && lists.myLists.length === 0) {
+        // Nothing known to choose from: an empty sheet would say the member has no list.
+        CustomSnackbar(SnackbarType.error, TRY_AGAIN_MESSAGE, 'Hata');
+        return;
+      }
+      const first = lists.myLists[0];
+      // Also clears an earlier choice of a list that is gone.
+      runInAction(() => (this.selectedListId = first ? first.id : ''));
+      if (!first) void lists.onNewListButtonPressed({ isRouteAdsDetail: false });
+      void navigator.showBottomSheet(
+        () =>
+          createElement(AddToListSheet, {
+            host: this,
+            lists,
+            onSave: () => this.saveToSelectedList(sheet),
+            onNewList: () =>
+              void lists.onNewListButtonPressed({ isRouteAdsDetail: true, adDetail: this }),
+          }),
+        { label: 'Favori Listeme Kaydet' },
+      );
+      // Read by "Kaydet" only, once the sheet is up.
+      const sheet = navigator.top;
+    } catch (error) {
+      logError('onAddFavoriteButtonPressed', error);
+    }
+  }
+
+  /** "Kaydet": the sheet goes, the ad goes into the chosen list; the heart fills once it is in. */
+  async saveToSelectedList(sheet: RouteEntry | undefined): Promise<void> {
+    const listId = this.selectedListId;
+    if (listId === '') {
+      CustomSnackbar(SnackbarType.error, CHOOSE_LIST_MESSAGE, 'Hata');
+      return;
+    }
+    if (sheet) navigator.close(sheet);
+    const added = await this.homeController.addFavoriteList(this.adId, listId);
+    if (added) runInAction(() => (this.isFavorite = true));
+  }
+
+  // ——— The information tab ———
+
+  /** The store's other ads, without this one; any failure gives none. */
+  async getStoreAdvirtisements(): Promise<PopularAdvertisementModel[]> {
+    try {
+      const storeId = this.ad?.storeDt.id ?? '';
+      const response = await new CategoryAdvertisementApiByStore(
+        new ApiService(),
+      ).getCategoryAdvertisements({
+        data: { secretKey: config.get('SECRET_KEY'), storeId },
+      });
+      return asList(response.data, 'store ads')
+        .map((row) => PopularAdvertisementModel.fromJson(row))
+        .filter((ad) => ad.adId !== this.adId);
+    } catch (error) {
+      logError('getStoreAdvirtisements', error);
+      return [];
+    }
+  }
+
+  /** Loads the store's other ads for one showing of the information tab. */
+  async loadStoreAdvertisements(): Promise<void> {
+    const load = ++this.storeLoads;
+    runInAction(() => (this.storeAdvertisements = null));
+    const ads = await this.getStoreAdvirtisements();
+    if (load !== this.storeLoads || this.closed) return;
+    runInAction(() => (this.storeAdvertisements = ads));
+  }
+
+  /** The parameters of a store's (or, with a counsellor's id, the counsellor's) ad list. */
+  storeListParameters(danismanId?: string): Params {
+    const ad = this.ad;
+    const category = ad?.categoryList[0];
+    return {
+      ...(danismanId === undefined ? {} : { danismanId }),
+      byStore: '1',
+      storeId: ad?.storeDt.id ?? '',
+      categoryId: category ? String(category.categoryId) : '',
+    };
+  }
+
+  openStoreAds(danismanId?: string): void {
+    void navigator.toNamed('/categoryResultPage', {
+      parameters: this.storeListParameters(danismanId),
+    });
+  }
+
+  /** Adds the store to the member's favourite sellers and says how it went. */
+  async favoriSaticilarimaEkle(storeId: string): Promise<void> {
+    try {
+      const response = await new AdsDetailApi(new ApiService()).favoriSaticilarimaEkle({
+        ...(await memberEnvelope()),
+        magaza_id: storeId,
+      });
+      const { status, message } = readStatus(response.data);
+      if (status === 'success') CustomSnackbar(SnackbarType.success, message, 'Başarılı');
+      else if (status === 'warning') CustomSnackbar(SnackbarType.error, message, 'Hata');
+    } catch (error) {
+      logError('favoriSaticilarimaEkle', error);
+      CustomSnackbar(SnackbarType.error, SELLER_ADD_FAILED_MESSAGE, 'Hata');
+    }
+  }
+
+  // ——— Breadcrumb, call sheet and messages ———
+
+  /** What a breadcrumb entry's result list is opened with. */
+  breadcrumbParameters(index: number): Params {
+    const entry = this.ad!.categoryList[index];
+    const isUrgent = this.parameters.isUrgent;
+    const isLast24 = this.parameters.isLast24;
+    const totalAds =
+      isUrgent === '1'
+        ? entry.categoryUrgentAdCount
+        : isLast24 === '1'
+          ? entry.categoryLast48AdCount
+          : entry.categoryAdCount.replace(/[()]/g, '');
+    return {
+      categoryId: String(entry.categoryId),
+      totalAds,
+      isUrgent: String(isUrgent ?? 'null'),
+      isLast24: String(isLast24 ?? 'null'),
+    };
+  }
+
+  /**
+   * Opens the entry's result list: in place of the page below when that is another list (the
+   * page and the ad above it go), else on top of the ad.
+   */
+  openBreadcrumb(index: number): void {
+    const parameters = this.breadcrumbParameters(index);
+    const page = this.page;
+    const pages = navigator.stack.filter((entry) => entry.kind === 'page');
+    const at = page ? pages.indexOf(page) : -1;
+    const below = at > 0 ? pages[at - 1] : undefined;
+    if (page && below && below.path !== '/navbar' && below.path !== page.path) {
+      navigator.close(page);
+      void navigator.offNamed('/categoryResultPage', { parameters });
+      return;
+    }
+    void navigator.toNamed('/categoryResultPage', { parameters });
+  }
+
+  /** The call sheet's title: the store for a corporate viewer, else the seller. */
+  callSheetTitle(): string {
+    const ad = this.ad!;
+    return this.viewerAccountType() === '1'
+      ? ad.storeDt.magazaadi
+      : `${ad.userDt.ad} ${ad.userDt.soyad}`;
+  }
+
+  /** Hands the number to the dialler; a number it cannot take is reported. */
+  async callNumber(number: string): Promise<void> {
+    const address = telAddress(number);
+    const { launcher } = this.services();
+    try {
+      if (address !== null && (await launcher.canOpen(address))) {
+        await launcher.open(address);
+        return;
+      }
+    } catch (error) {
+      logError('callNumber', error);
+    }
+    await closeSnackbarLater(CustomSnackbar(SnackbarType.error, PHONE_NOT_FOUND_MESSAGE, 'Hata'));
+  }
+
+  /** "Mesaj Gönder": the chat with the seller about this ad. */
+  openMessages(): void {
+    const ad = this.ad;
+    if (!ad) return;
+    void navigator.toNamed('/messagesDetail', {
+      arguments: { msgId: ad.userDt.id, adId: this.adId, adDetailsInfo: ad },
+    });
+  }
+
+  // ——— Complaint and comparison ———
+
+  /** Opens the complaint dialog from "Seçiniz" and an empty description. */
+  createComplaintDialog(): void {
+    runInAction(() => {
+      this.selectedComplaintReason = this.complaintReasons[0];
+      this.complaintFormKey = new FormState();
+    });
+    this.complaintDescriptionController.clear();
+    void navigator.showDialog(
+      () =>
+        createElement(CustomComplaintDialog, {
+          controller: this,
+          onSend: () => this.handleAdsComplaint(),
+        }),
+      { label: 'İLANI BİLDİR' },
+    );
+    this.complaintDialog = navigator.top;
+  }
+
+  setComplaintReason(reason: string): void {
+    runInAction(() => (this.selectedComplaintReason = reason));
+  }
+
+  async handleAdsComplaint(): Promise<void> {
+    if (this.isComplaintLoading) return;
+    runInAction(() => (this.isComplaintLoading = true));
+    try {
+      const { secretKey, userEmail, userPassword } = await memberEnvelope();
+      const reason = Math.max(0, this.complaintReasons.indexOf(this.selectedComplaintReason));
+      const request = new AdsComplaintRequestModel({
+        secretKey,
+        userEmail,
+        userPassword,
+        adId: this.adId,
+        adComplaintType: String(reason),
+        adComplaintDesc: this.complaintDescriptionController.text,
+      });
+      const response = await new AdsComplaintApi(new ApiService()).handleAdsComplaint(
+        request.toJson(),
+      );
+      const { status, message } = readStatus(response.data);
+      if (status === 'Success') {
+        await closeSnackbarLater(CustomSnackbar(SnackbarType.success, message, 'Başarılı'));
+        if (this.complaintDialog) navigator.close(this.complaintDialog);
+      } else if (status === 'warning') {
+        await closeSnackbarLater(CustomSnackbar(SnackbarType.error, message, 'Hata'));
+      }
+    } catch (error) {
+      logError('handleAdsComplaint', error);
+    } finally {
+      runInAction(() => (this.isComplaintLoading = false));
+    }
+  }
+
+  async handleCompare(): Promise<void> {
+    if (this.isCompareLoading) return;
+    runInAction(() => (this.isCompareLoading = true));
+    try {
+      const request = new AdsCompareRequestModel({
+        ...(await memberEnvelope()),
+        adId: this.adId,
+      });
+      const response = await new AdsCompareApi(new ApiService()).handleCompare(request.toJson());
+      const { status, message } = readStatus(response.data);
+      if (status === 'success') {
+        void navigator.showDialog(() => createElement(CustomCompareDialog, { message }), {
+          label: 'Başarılı',
+        });
+      } else if (status === 'warning') {
+        await closeSnackbarLater(CustomSnackbar(SnackbarType.error, message, 'Hata'));
+        void navigator.toNamed('/login');
+      }
+    } catch (error) {
+      logError('handleCompare', error);
+    } finally {
+      runInAction(() => (this.isCompareLoading = false));
+    }
   }
 }

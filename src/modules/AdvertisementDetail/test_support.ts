@@ -93,6 +93,8 @@ export function fakeHome() {
     getDailyOpportunityAdvertisements: vi.fn(record('getDailyOpportunityAdvertisements')),
     getShowcaseAdvertisements: vi.fn(record('getShowcaseAdvertisements')),
     getPopularAdvertisements: vi.fn(record('getPopularAdvertisements')),
+    addFavoriteList: vi.fn(async (_adId: string, _listId: string) => true),
+    removeFavorite: vi.fn(async (_adId: string) => {}),
     onInit() {},
     onClose() {},
   };
@@ -157,4 +159,39 @@ export function fakeAdServices(overrides: Partial<AdPageServices> = {}) {
   };
   setAdPageServices(services);
   return { services, shared, opened };
+}
+
+/**
+ * Stubs one endpoint method: a body, an Error (thrown) or a held reply per call, the last one
+ * repeats. Records the fields of each call.
+ */
+export function stubEndpoint(prototype: object, method: string, ...answers: unknown[]) {
+  const sent: FieldMap[] = [];
+  vi.spyOn(prototype as Record<string, () => unknown>, method).mockImplementation((async (
+    argument: FieldMap | { data: FieldMap },
+  ) => {
+    const fields =
+      'data' in argument && typeof argument.data === 'object' ? argument.data : argument;
+    sent.push({ ...(fields as FieldMap) });
+    const answer = answers.length > 1 ? answers.shift() : answers[0];
+    if (answer instanceof HeldReply) return answer.promise;
+    if (answer instanceof Error) throw answer;
+    return response(answer);
+  }) as never);
+  return sent;
+}
+
+/** A row of a store's ad list. */
+export function storeAdRow(adId: string, changes: Record<string, unknown> = {}) {
+  return {
+    adId,
+    adSubject: `Mağaza ilanı ${adId}`,
+    adPrice: '1.000.000',
+    adCurrency: 'TL',
+    adPics: `ilan_${adId}_1.jpg`,
+    adCity: 'İstanbul',
+    adDistrict: 'Kadıköy',
+    adMahalle: 'Moda',
+    ...changes,
+  };
 }
