@@ -208,7 +208,9 @@ const BottomBar = observer(function BottomBar({ controller }: Props) {
 /** The heart: a spinner while the ad loads, none for a daily opportunity. */
 const FavoriteControl = observer(function FavoriteControl({ controller }: Props) {
   if (controller.isLoading) {
-    return <IonSpinner name="circular" className="kv-ad-heart-spinner" aria-label="Yükleniyor" />;
+    return (
+      <IonSpinner name="circular" className="kv-ad-heart-spinner" data-testid="heart-spinner" />
+    );
   }
   if ('dailyOpportunity' in controller.parameters) return null;
   const favorite = controller.isFavorite;
@@ -221,7 +223,7 @@ const FavoriteControl = observer(function FavoriteControl({ controller }: Props)
           icon={favorite ? heartFilledIcon : heartOutlineIcon}
           aria-hidden="true"
           data-testid="heart"
-          data-favorite={favorite}
+          data-favorite={String(favorite)}
           style={{ fontSize: cssSp(13), color: favorite ? '#FF002E' : '#FFFFFF' }}
         />
       }

@@ -238,7 +238,7 @@ describe("the store's other ads", () => {
     const block = page.getByTestId('store-block');
     const cards = within(block).queryAllByTestId('ad-card');
     expect(cards.map((card) => card.getAttribute('data-ad-id'))).toEqual(shown);
-    if (shown.length === 0) expect(within(block).getByText(NO_STORE_ADS)).toBeInTheDocument();
+    expect(within(block).queryByText(NO_STORE_ADS) !== null).toBe(shown.length === 0);
   });
 
   it.each([
