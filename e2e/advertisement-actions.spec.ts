@@ -89,9 +89,7 @@ test.describe('complaint and comparison', () => {
     expect(sent[0]).toMatchObject({ adId: '101', adComplaintType: '6' });
   });
 
-  test('comparison: the dialog, then "Karşılaştır" opens the comparison page', async ({
-    page,
-  }) => {
+  test('comparison: the dialog, then "Karşılaştır" opens the comparison page', async ({ page }) => {
     await seedSignIn(page, AYSE);
     await openAd(page, '103');
     await topPage(page).getByText('İlanları Karşılaştır').click();
@@ -102,7 +100,7 @@ test.describe('complaint and comparison', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/advertisementCompare');
   });
 
-  test("a visitor's comparison: \"Hata\", then the login page", async ({ page }) => {
+  test('a visitor\'s comparison: "Hata", then the login page', async ({ page }) => {
     await openAd(page, '103');
     await topPage(page).getByText('İlanları Karşılaştır').click();
     await expect(snackbar(page)).toContainText('Hata');
@@ -111,9 +109,7 @@ test.describe('complaint and comparison', () => {
 });
 
 test.describe('the information tab', () => {
-  test("ad 101: rows, features, the store's heading and two of its other ads", async ({
-    page,
-  }) => {
+  test("ad 101: rows, features, the store's heading and two of its other ads", async ({ page }) => {
     await openAd(page, '101');
     const tab = topPage(page).getByTestId('info-tab');
     await expect(tab.getByTestId('info-row').first()).toHaveText('İlan No101');
