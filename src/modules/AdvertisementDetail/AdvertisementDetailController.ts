@@ -54,8 +54,6 @@ export const AD_LOAD_FAILED_MESSAGE = 'İlan bilgileri yüklenemedi.';
 export const SHARE_COPIED_MESSAGE = 'İlan bağlantısı kopyalandı.';
 export const AD_LINK_PATH = '/Advertisement-Detail/';
 export const PHONE_NOT_FOUND_MESSAGE = 'Telefon numarası bulunamadı.';
-export const COMPLAINT_REQUIRED_MESSAGE = 'Şikayet açıklaması boş bırakılamaz.';
-export const COMPLAINT_MAX_LENGTH = 170;
 export const SELLER_ADD_FAILED_MESSAGE = 'Bir hata oluştu';
 
 export const COMPLAINT_REASONS = [

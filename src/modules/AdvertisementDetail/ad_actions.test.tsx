@@ -16,9 +16,9 @@ import { AdvertisementDetail } from './AdvertisementDetail';
 import { AdvertisementDetailBinding } from './AdvertisementDetailBinding';
 import {
   AdvertisementDetailController,
-  COMPLAINT_REQUIRED_MESSAGE,
   PHONE_NOT_FOUND_MESSAGE,
 } from './AdvertisementDetailController';
+import { COMPLAINT_REQUIRED_MESSAGE } from './widgets/custom_complaint_dialog';
 import {
   adReply,
   fakeAdServices,

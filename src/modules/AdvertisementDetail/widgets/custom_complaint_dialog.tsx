@@ -7,13 +7,11 @@ import { CustomDropdownFieldWithList } from '#/shared/widgets/custom_dropdown_fi
 import { CustomInputLabel } from '#/shared/widgets/custom_input_label';
 import { FieldError, fieldErrorId } from '#/shared/widgets/field_error';
 import { AppColors } from '#/theme/custom_theme';
-import {
-  COMPLAINT_MAX_LENGTH,
-  COMPLAINT_REQUIRED_MESSAGE,
-  type AdvertisementDetailController,
-} from '#/modules/AdvertisementDetail/AdvertisementDetailController';
+import type { AdvertisementDetailController } from '#/modules/AdvertisementDetail/AdvertisementDetailController';
 
 export const COMPLAINT_HINT = 'Lütfen şikayet açıklamasını yazınız';
+export const COMPLAINT_REQUIRED_MESSAGE = 'Şikayet açıklaması boş bırakılamaz.';
+export const COMPLAINT_MAX_LENGTH = 170;
 
 type Props = { controller: AdvertisementDetailController };
 
