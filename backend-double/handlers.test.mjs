@@ -243,8 +243,11 @@ describe('ad detail and login', () => {
     ['', ''],
     ['kimse@example.com', 'gizli-1'],
   ]) {
-    it(`refuses ${email || '(no e-mail)'} / ${password || '(no password)'}`, () => {
-      assert.equal(run(accounts.LOGIN_URL, { email, password }).status, 'error');
+    it(`refuses ${email || '(no e-mail)'} / ${password || '(no password)'} with a warning`, () => {
+      assert.deepEqual(run(accounts.LOGIN_URL, { email, password }), {
+        status: 'warning',
+        message: 'E-posta adresi veya şifre hatalı.',
+      });
     });
   }
 });

@@ -215,7 +215,7 @@ describe('sign-in operations hand back what the app stores', () => {
     assert.equal(changed.newPassword, 'Yeni2025!');
     assert.equal(
       (await plain('LOGIN_URL', { email: AYSE.email, password: AYSE.password })).status,
-      'error',
+      'warning',
     );
     const login = await plain('LOGIN_URL', { email: AYSE.email, password: 'Yeni2025!' });
     assert.deepEqual([login.userId, login.userPassword], ['101', 'Yeni2025!']);

@@ -1,6 +1,6 @@
 // Accounts and the member area: log-ins, sign-up, passwords, the profile and phone, the store
 // check, notifications, blog, news and the privacy texts.
-import { jsonReply, statusObject } from './reply.mjs';
+import { jsonReply } from './reply.mjs';
 import {
   failure,
   forMember,
@@ -35,7 +35,8 @@ function login({ input, state }) {
   const member = (state.accounts.members ?? []).find(
     (m) => sameEmail(m.email, email) && password !== '' && m.password === password,
   );
-  if (!member) return statusObject('error', 'E-posta adresi veya şifre hatalı.');
+  // A refused log-in is a "warning": the one status the login page tells the member about.
+  if (!member) return warning('E-posta adresi veya şifre hatalı.');
   return signInReply(member);
 }
 

@@ -21,7 +21,8 @@ export interface PushService {
   clearAll(): void;
   onForegroundWillDisplay(listener: (event: ForegroundEvent) => void): () => void;
   onClick(listener: (notification: PushNotification) => void): () => void;
-  login(externalId: string): void;
+  /** Settles once the service took the member's id (or could not). */
+  login(externalId: string): Promise<void>;
   logout(): void;
 }
 
@@ -95,8 +96,9 @@ export class OneSignalPushService implements PushService {
     return () => remove();
   }
 
-  login(externalId: string): void {
-    void this.load().then((sdk) => sdk.login(externalId));
+  async login(externalId: string): Promise<void> {
+    const sdk = await this.load();
+    sdk.login(externalId);
   }
 
   logout(): void {
@@ -115,6 +117,8 @@ export class WebPushService implements PushService {
   permissionRequests = 0;
   cleared = 0;
   externalId: string | null = null;
+  /** Set by tests: the next logins fail with it. */
+  loginError: Error | null = null;
   private readonly foreground = new Set<(event: ForegroundEvent) => void>();
   private readonly clicks = new Set<(notification: PushNotification) => void>();
 
@@ -144,7 +148,8 @@ export class WebPushService implements PushService {
     this.clicks.add(listener);
     return () => this.clicks.delete(listener);
   }
-  login(externalId: string) {
+  async login(externalId: string) {
+    if (this.loginError) throw this.loginError;
     this.externalId = externalId;
   }
   logout() {

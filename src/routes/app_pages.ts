@@ -33,6 +33,12 @@ const lazy = {
   ),
   messages: moduleLoader(async () => (await import('./screens/messages')).screen),
   messagesDetail: moduleLoader(async () => (await import('./screens/messages_detail')).screen),
+  login: moduleLoader(async () => (await import('./screens/sign_in')).login),
+  loginWithPhoneNumber: moduleLoader(
+    async () => (await import('./screens/sign_in')).loginWithPhoneNumber,
+  ),
+  forgotPassword: moduleLoader(async () => (await import('./screens/sign_in')).forgotPassword),
+  changePassword: moduleLoader(async () => (await import('./screens/sign_in')).changePassword),
 } satisfies Record<string, ModuleLoader>;
 
 /** A screen still to be built: a page that names its route, in its own small module. */
@@ -61,10 +67,10 @@ const developmentRoutes: AppPage[] =
 export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
   routes: [
     { name: '/', page: Splash, bindings: [SplashBinding] },
-    { name: '/login', load: placeholder('Login') },
+    { name: '/login', load: lazy.login },
     { name: '/signup', load: placeholder('Signup') },
-    { name: '/forgotPassword', load: placeholder('ForgotPassword') },
-    { name: '/loginWithPhoneNumber', load: placeholder('LoginWithPhoneNumber') },
+    { name: '/forgotPassword', load: lazy.forgotPassword },
+    { name: '/loginWithPhoneNumber', load: lazy.loginWithPhoneNumber },
     {
       name: '/navbar',
       page: Navbar,
@@ -79,7 +85,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/favorite', load: lazy.favorite },
     { name: '/myAccountInfo', load: tabScreens.myAccount, prefetch: true },
     { name: '/personalInformation', load: placeholder('PersonalInformation') },
-    { name: '/changePassword', load: placeholder('ChangePassword') },
+    { name: '/changePassword', load: lazy.changePassword },
     { name: '/searchPage', load: lazy.searchPage, prefetch: true },
     { name: '/searchResultPage', load: lazy.searchResultPage, prefetch: true },
     { name: '/selectCategoryPage', load: lazy.selectCategoryPage, prefetch: true },

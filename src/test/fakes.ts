@@ -9,6 +9,7 @@ import type {
   IdentityUser,
 } from '#/platform/google_auth';
 import type { SecureStorage } from '#/platform/secure_storage';
+import { pickCode, type SmsAutofill } from '#/platform/sms_autofill';
 
 /** Test double: the test sets the type and fires changes. */
 export class FakeConnectivity implements Connectivity {
@@ -105,5 +106,36 @@ export class MemorySecureStorage implements SecureStorage {
   }
   async delete(key: string) {
     this.values.delete(key);
+  }
+}
+
+/** Test double of the SMS autofill: `receive` delivers an SMS while it listens. */
+export class FakeSmsAutofill implements SmsAutofill {
+  listening = false;
+  pattern: RegExp | null = null;
+  starts = 0;
+  stops = 0;
+  startError: Error | null = null;
+  private onCode: ((code: string) => void) | null = null;
+
+  async listen(pattern: RegExp, onCode: (code: string) => void) {
+    this.starts++;
+    if (this.startError) throw this.startError;
+    this.pattern = pattern;
+    this.onCode = onCode;
+    this.listening = true;
+  }
+
+  stop() {
+    this.stops++;
+    this.listening = false;
+    this.onCode = null;
+  }
+
+  /** An incoming SMS; the code goes to the listener as the platform would pick it. */
+  receive(message: string) {
+    if (!this.listening || !this.pattern || !this.onCode) return;
+    const code = pickCode(message, this.pattern);
+    if (code !== null) this.onCode(code);
   }
 }

@@ -3,7 +3,9 @@ import { config, ConfigNotLoadedError } from '#/platform/config';
 import { setPlatform } from '#/platform';
 import { MemoryKeyValueStore } from '#/platform/key_value_store';
 import { MemorySecureStorage } from '#/test/fakes';
+import { SessionSecureStorage } from '#/platform/secure_storage';
 import { generalRequest, isSignedIn, readCredentials } from './credentials';
+import { removeCredentials, writeCredentials, writePassword } from './sign_in_keys';
 
 let storage: MemoryKeyValueStore;
 let secure: MemorySecureStorage;
@@ -58,5 +60,45 @@ describe('member credentials', () => {
   it('cannot build the envelope before the configuration is loaded', async () => {
     config.unload();
     await expect(generalRequest()).rejects.toThrow(ConfigNotLoadedError);
+  });
+});
+
+describe('writing and removing the sign-in', () => {
+  const MEMBER = { userId: '101', userEmail: 'ayse@example.com', userPassword: 'Gizli-1' };
+
+  it('keeps the password in protected storage only, and writes "uid" last', async () => {
+    const order: string[] = [];
+    vi.spyOn(secure, 'write').mockImplementation(async (key, value) => {
+      order.push(`secure:${key}`);
+      secure.values.set(key, value);
+    });
+    vi.spyOn(storage, 'write').mockImplementation(async (key) => void order.push(`store:${key}`));
+    await writeCredentials(MEMBER);
+    expect(order).toEqual(['secure:uPassword', 'store:uEmail', 'store:uid']);
+    expect(secure.values.get('uPassword')).toBe('Gizli-1');
+  });
+
+  it('reads back what was written, a changed password, and nothing once removed', async () => {
+    await writeCredentials(MEMBER);
+    expect(await readCredentials()).toEqual(MEMBER);
+    expect(storage.read('uPassword')).toBeUndefined();
+    await writePassword('Yeni-22');
+    expect((await readCredentials()).userPassword).toBe('Yeni-22');
+    await removeCredentials();
+    expect(isSignedIn()).toBe(false);
+    expect(storage.hasData('uEmail')).toBe(false);
+    expect(secure.values.has('uPassword')).toBe(false);
+  });
+
+  it('keeps the session copy of the password in step with every write and removal', async () => {
+    const session = new SessionSecureStorage(secure);
+    setPlatform({ storage, secureStorage: session });
+    await writeCredentials({ ...MEMBER, userPassword: 'eski' });
+    expect((await readCredentials()).userPassword).toBe('eski');
+    await writePassword('yeni');
+    expect((await readCredentials()).userPassword).toBe('yeni');
+    await removeCredentials();
+    await storage.write('uid', '101');
+    expect((await readCredentials()).userPassword).toBe('');
   });
 });

@@ -2,6 +2,13 @@ import { GeneralRequestModel } from '#/data/model/GeneralRequestModel';
 import { config } from '#/platform/config';
 import { platform } from '#/platform';
 
+/** Where the signed-in member is kept: id and e-mail in the key-value store, the password protected. */
+export const SIGN_IN_KEYS = {
+  userId: 'uid',
+  userEmail: 'uEmail',
+  userPassword: 'uPassword',
+} as const;
+
 export interface Credentials {
   userId: string;
   userEmail: string;
@@ -15,15 +22,15 @@ function text(value: unknown): string {
 /** The signed-in member's values; "" for each one absent. A visitor has no password to read. */
 export async function readCredentials(): Promise<Credentials> {
   const { storage, secureStorage } = platform();
-  const userId = text(storage.read('uid'));
-  const userEmail = text(storage.read('uEmail'));
-  if (!storage.hasData('uid')) return { userId, userEmail, userPassword: '' };
-  const userPassword = text(await secureStorage.read('uPassword'));
+  const userId = text(storage.read(SIGN_IN_KEYS.userId));
+  const userEmail = text(storage.read(SIGN_IN_KEYS.userEmail));
+  if (!storage.hasData(SIGN_IN_KEYS.userId)) return { userId, userEmail, userPassword: '' };
+  const userPassword = text(await secureStorage.read(SIGN_IN_KEYS.userPassword));
   return { userId, userEmail, userPassword };
 }
 
 export function isSignedIn(): boolean {
-  return platform().storage.hasData('uid');
+  return platform().storage.hasData(SIGN_IN_KEYS.userId);
 }
 
 export interface MemberEnvelope extends Credentials {

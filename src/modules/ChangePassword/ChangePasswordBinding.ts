@@ -1,0 +1,7 @@
+import { putBinding } from '#/framework';
+import { ChangePasswordController } from './ChangePasswordController';
+
+export const ChangePasswordBinding = putBinding(
+  ChangePasswordController,
+  (route) => new ChangePasswordController(route),
+);

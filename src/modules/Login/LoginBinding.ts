@@ -1,0 +1,4 @@
+import { putBinding } from '#/framework';
+import { LoginController } from './LoginController';
+
+export const LoginBinding = putBinding(LoginController, () => new LoginController());
