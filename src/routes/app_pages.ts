@@ -31,6 +31,7 @@ const lazy = {
   allDailyOpportunity: moduleLoader(
     async () => (await import('./screens/all_daily_opportunity')).screen,
   ),
+  adsPublish: moduleLoader(async () => (await import('./screens/ads_publish')).screen),
   messages: moduleLoader(async () => (await import('./screens/messages')).screen),
   messagesDetail: moduleLoader(async () => (await import('./screens/messages_detail')).screen),
   login: moduleLoader(async () => (await import('./screens/sign_in')).login),
@@ -110,7 +111,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
       load: tabScreens.publishCategories,
       prefetch: true,
     },
-    { name: '/adsPublish', load: placeholder('AdsPublish') },
+    { name: '/adsPublish', load: lazy.adsPublish },
     { name: '/notification', load: placeholder('Notification') },
     { name: '/myAds', load: placeholder('MyAds') },
     { name: '/myAdsDetail', load: placeholder('MyAdsDetail') },

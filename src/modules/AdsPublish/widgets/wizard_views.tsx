@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import type {
+  AdsPublishController,
+  WizardPageKey,
+} from '#/modules/AdsPublish/AdsPublishController';
+
+export interface WizardViewProps {
+  controller: AdsPublishController;
+}
+
+// Each page's view; the pages' contents come with their steps.
+function EmptyPage() {
+  return <div className="kv-ads-publish__page-body" />;
+}
+
+export const WIZARD_VIEWS: Record<WizardPageKey, ComponentType<WizardViewProps>> = {
+  defaultInfos: EmptyPage,
+  photoAndVideo: EmptyPage,
+  address: EmptyPage,
+  preview: EmptyPage,
+  doping: EmptyPage,
+};
