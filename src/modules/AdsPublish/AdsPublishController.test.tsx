@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { formDescriptions } from '../../../backend-double/seed/publishing.mjs';
 import { CountryApi } from '#/data/network/api/CountryApi';
 import { CreateAdsFilterApi } from '#/data/network/api/CreateAdsFilterApi';
 import { navigator, NavigatorHost, registry, type Params } from '#/framework';
@@ -137,6 +138,35 @@ describe('start', () => {
       category_2: '34',
       category_3: '',
     });
+  });
+
+  it('the Daire form gives each field its first value and each boost "Yok"', async () => {
+    filter.mockResolvedValueOnce(reply(formDescriptions[48]));
+    const controller = wizard();
+    await controller.getAdsFilter();
+    const form = formDescriptions[48] as {
+      staticFilters: { filterParamName: string }[];
+      dinamicFilters: { filterParamName: string }[];
+      dopings: unknown[];
+    };
+    const fields = [...form.staticFilters, ...form.dinamicFilters];
+    expect(controller.formFields.map((field) => field.filterParamName)).toEqual(
+      fields.map((field) => field.filterParamName),
+    );
+    const shown = controller.formValues.map((value) =>
+      value instanceof TextController ? `input:${value.text}` : value,
+    );
+    const byKey = Object.fromEntries(fields.map((field, i) => [field.filterParamName, shown[i]]));
+    expect(byKey).toMatchObject({
+      baslik: 'input:',
+      sure: '30 Gün',
+      'm2-brut': 'input:',
+      cephe: 'false-false-false-false',
+    });
+    expect(shown.slice(fields.length)).toEqual(form.dopings.map(() => 'Yok'));
+    expect(controller.dopings.every((doping) => doping.filterChoises[0] === 'Yok')).toBe(true);
+    expect(Object.values(controller.formValueMap).every((value) => value === '')).toBe(true);
+    expect(Object.keys(controller.formValueMap)).toContain('m2-brut');
   });
 
   it('photo codes are microseconds, never the same twice', () => {
@@ -357,12 +387,34 @@ describe('page', () => {
       { name: '/wizard', page: AdsPublish, bindings: [AdsPublishBinding] },
     ]);
     await act(async () => void navigator.toNamed(`/wizard?${params}`));
-    await screen.findByText('Temel Bilgiler (1/5)');
+    await screen.findByRole('button', { name: /^(Devam Et|Güncelle|İlanı Güncelle)$/ });
     return registry.find(AdsPublishController);
   }
 
+  it('the system back on the photo page returns to page 0 and keeps the wizard', async () => {
+    const controller = await openWizard();
+    act(() => controller.pageController.jumpToPage(1));
+    expect(screen.getByText('Fotoğraf/Video Bilgileri (2/5)')).toBeInTheDocument();
+    act(() => void navigator.systemBack());
+    expect(screen.getByText('Temel Bilgiler (1/5)')).toBeInTheDocument();
+    expect(navigator.topPage?.name).toBe('/wizard');
+    act(() => void navigator.systemBack());
+    expect(navigator.topPage?.name).toBe('/start');
+  });
+
+  it('a boost purchase opens on "Doping" with the total, and its back leaves at once', async () => {
+    await openWizard('categoriesIds=53%2C54%2C&isEdit=1&buyDoping=1&adId=9');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Doping');
+    expect(screen.getByText('Toplam Tutar:')).toBeInTheDocument();
+    expect(screen.getByText('₺0')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'İlanı Güncelle' })).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Geri' }));
+    expect(navigator.topPage?.name).toBe('/start');
+  });
+
   it('shows the first page with its step, a fifth of the bar and "Devam Et"', async () => {
     const controller = await openWizard();
+    expect(screen.getByText('Temel Bilgiler (1/5)')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Temel Bilgiler');
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
     expect(screen.getByRole('button', { name: 'Devam Et' })).toBeInTheDocument();

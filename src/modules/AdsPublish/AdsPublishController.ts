@@ -442,7 +442,8 @@ function initialValue(field: FormField): FormValue {
     case 'select':
       return choices[0] ?? '';
     case 'checkbox':
-      return choices.map(() => 'false').join('-');
+      // A single choice keeps the separator: "false-".
+      return choices.length === 1 ? 'false-' : choices.map(() => 'false').join('-');
     default:
       return new TextController();
   }
