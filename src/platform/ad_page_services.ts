@@ -1,9 +1,12 @@
-// Device services only the ad page uses: the share sheet, the position for directions and the
-// opening of outside addresses. They load with the ad page's module, not at start-up.
-import { AppLauncher } from '@capacitor/app-launcher';
+// Device services the ad page uses: the share sheet, the position for directions and the
+// opening of outside addresses (the app's one launcher). They load with the ad page's module,
+// not at start-up.
 import { Geolocation } from '@capacitor/geolocation';
 import { Share } from '@capacitor/share';
 import { isNativePlatform } from './device';
+import { urlLauncher, type UrlLauncher } from './url_launcher';
+
+export { WebUrlLauncher, type UrlLauncher } from './url_launcher';
 
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
@@ -25,12 +28,6 @@ export interface LocationService {
   requestPermission(): Promise<LocationPermission>;
   /** The current position, with high accuracy; fails without one. */
   currentPosition(): Promise<Position>;
-}
-
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  /** Opens the address outside the app (the maps app, the browser). */
-  open(url: string): Promise<void>;
 }
 
 export interface AdPageServices {
@@ -124,41 +121,6 @@ export class WebLocationService implements LocationService {
   }
 }
 
-class NativeUrlLauncher implements UrlLauncher {
-  async canOpen(url: string): Promise<boolean> {
-    return (await AppLauncher.canOpenUrl({ url })).value;
-  }
-
-  async open(url: string): Promise<void> {
-    const { completed } = await AppLauncher.openUrl({ url });
-    if (!completed) throw new Error(`Could not launch ${url}`);
-  }
-}
-
-/** A new browser window for web addresses; a "tel" address goes to the browser's dialler. */
-export class WebUrlLauncher implements UrlLauncher {
-  async canOpen(url: string): Promise<boolean> {
-    try {
-      const { protocol, pathname } = new URL(url);
-      if (protocol === 'tel:') return /^\+?\d+$/.test(pathname);
-      return protocol === 'http:' || protocol === 'https:';
-    } catch {
-      return false;
-    }
-  }
-
-  async open(url: string): Promise<void> {
-    if (url.startsWith('tel:')) {
-      // As a link does: the page stays, the system offers its phone app.
-      const link = document.createElement('a');
-      link.href = url;
-      link.click();
-      return;
-    }
-    window.open(url, '_blank', 'noopener,noreferrer');
-  }
-}
-
 let current: AdPageServices | null = null;
 
 export function adPageServices(): AdPageServices {
@@ -166,12 +128,12 @@ export function adPageServices(): AdPageServices {
     ? {
         share: new NativeShareSheet(),
         location: new NativeLocationService(),
-        launcher: new NativeUrlLauncher(),
+        launcher: urlLauncher(),
       }
     : {
         share: new WebShareSheet(),
         location: new WebLocationService(),
-        launcher: new WebUrlLauncher(),
+        launcher: urlLauncher(),
       };
   return current;
 }

@@ -42,6 +42,13 @@ const lazy = {
   changePassword: moduleLoader(async () => (await import('./screens/sign_in')).changePassword),
 } satisfies Record<string, ModuleLoader>;
 
+type MemberPage =
+  'notification' | 'notificationDetail' | 'blog' | 'blogDetail' | 'news' | 'newsDetail';
+
+/** One of the account menu's reading pages, which share one module. */
+const memberPage = (name: MemberPage): ModuleLoader =>
+  moduleLoader(async () => (await import('./screens/member_pages')).screens[name]);
+
 /** A screen still to be built: a page that names its route, in its own small module. */
 function placeholder(pageName: string): ModuleLoader {
   return moduleLoader(async () => {
@@ -101,10 +108,10 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
       load: lazy.adPage,
     },
     { name: '/advertisementCompare', load: lazy.advertisementCompare },
-    { name: '/blog', load: placeholder('Blog') },
-    { name: '/blogDetail', load: placeholder('BlogDetail') },
-    { name: '/news', load: placeholder('News') },
-    { name: '/newsDetail', load: placeholder('NewsDetail') },
+    { name: '/blog', load: memberPage('blog') },
+    { name: '/blogDetail', load: memberPage('blogDetail') },
+    { name: '/news', load: memberPage('news') },
+    { name: '/newsDetail', load: memberPage('newsDetail') },
     { name: '/home', page: Home, bindings: [HomeBinding] },
     {
       name: '/advertisementPublishSelectCategory',
@@ -112,7 +119,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
       prefetch: true,
     },
     { name: '/adsPublish', load: lazy.adsPublish },
-    { name: '/notification', load: placeholder('Notification') },
+    { name: '/notification', load: memberPage('notification') },
     { name: '/myAds', load: placeholder('MyAds') },
     { name: '/myAdsDetail', load: placeholder('MyAdsDetail') },
     { name: '/allDailyOpportunity', load: lazy.allDailyOpportunity, prefetch: true },
@@ -143,7 +150,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/userAd', load: placeholder('UserAds') },
     { name: '/messages', load: lazy.messages },
     { name: '/messagesDetail', load: lazy.messagesDetail },
-    { name: '/notificationDetail', load: placeholder('NotificationDetail') },
+    { name: '/notificationDetail', load: memberPage('notificationDetail') },
     { name: '/successScreen', load: placeholder('SuccessScreen') },
     { name: '/homePackages', load: placeholder('HomePackagesScreen') },
   ],

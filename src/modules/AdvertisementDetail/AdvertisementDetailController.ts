@@ -26,7 +26,7 @@ import {
   type Params,
   type RouteEntry,
 } from '#/framework';
-import { adPageServices, type AdPageServices } from '#/platform/ad_page_services';
+import { adPageServices, type AdPageServices, type UrlLauncher } from '#/platform/ad_page_services';
 import { config } from '#/platform/config';
 import { platform } from '#/platform';
 import { logError } from '#/platform/logging';
@@ -338,6 +338,11 @@ export class AdvertisementDetailController extends Controller implements AdDetai
     const outcome = await this.services().share.share(this.shareText());
     if (outcome === 'copied')
       CustomSnackbar(SnackbarType.success, SHARE_COPIED_MESSAGE, 'Başarılı');
+  }
+
+  /** What opens the links of the description. */
+  get linkLauncher(): UrlLauncher {
+    return this.services().launcher;
   }
 
   /** Opens a backend-given value as a web page; http(s) only. */

@@ -26,11 +26,12 @@ export class MyAccountController extends Controller {
   /** Empty, or the one notifications reply. */
   notificationList: NotificationResponseModel[] = [];
   unreadCount = 0;
+  private notificationLoad: Promise<void> | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     super();
-    makeObservable<MyAccountController, 'setMessages' | 'setNotifications'>(this, {
+    makeObservable<MyAccountController, 'setMessages'>(this, {
       messageList: observableShallow,
       notificationList: observableShallow,
       unreadCount: observable,
@@ -63,7 +64,8 @@ export class MyAccountController extends Controller {
     this.messageList = list;
   }
 
-  private setNotifications(list: NotificationResponseModel[]): void {
+  /** The notifications page writes its edited list back here. */
+  setNotifications(list: NotificationResponseModel[]): void {
     this.notificationList = list;
   }
 
@@ -100,8 +102,18 @@ export class MyAccountController extends Controller {
     return [...this.messageList];
   }
 
-  /** The member's notifications; failures are only written to the console. */
-  async getNotificationList(): Promise<void> {
+  /**
+   * The member's notifications; failures are only written to the console. A second caller while
+   * one load runs shares it.
+   */
+  getNotificationList(): Promise<void> {
+    this.notificationLoad ??= this.loadNotifications().finally(
+      () => (this.notificationLoad = null),
+    );
+    return this.notificationLoad;
+  }
+
+  private async loadNotifications(): Promise<void> {
     if (!this.isSignedIn()) return;
     try {
       const request = await generalRequest();

@@ -1,0 +1,4 @@
+import { putBinding } from '#/framework';
+import { BlogController } from './BlogController';
+
+export const BlogBinding = putBinding(BlogController, () => new BlogController());
