@@ -155,6 +155,16 @@ describe('a conversation from the list', () => {
     expect(backend.of('getMessagesDetail')).toHaveLength(loads);
   });
 
+  it('shows a spinner while the first load runs, not an empty chat', async () => {
+    const first = hold();
+    await open({ msgId: '5001' }, { getMessagesDetail: [first, THREAD] });
+    expect(chat().getByRole('progressbar', { name: 'Yükleniyor' })).toBeInTheDocument();
+    first.resolve(THREAD);
+    await tick();
+    expect(chat().queryByRole('progressbar')).toBeNull();
+    expect(bubbles()).toHaveLength(3);
+  });
+
   it('says a failed load failed while there is nothing to show, and "Tekrar Dene" loads again', async () => {
     await open({ msgId: '5001' }, { getMessagesDetail: [new Error('Network Error'), THREAD] });
     expect(chat().getByRole('alert')).toBeInTheDocument();

@@ -21,6 +21,7 @@ import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network
 import {
   CustomLoadErrorWidget,
   failedLoadMessage,
+  LoadingIndicator,
 } from '#/shared/widgets/custom_load_error_widget';
 import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import { MessagesDetailController } from './MessagesDetailController';
@@ -167,12 +168,20 @@ const Conversation = observer(function Conversation({
 }) {
   const messages = controller.conversation;
   const load = controller.conversationLoad;
-  if (messages.length === 0 && load.isFailed) {
+  if (messages.length === 0 && (load.isFailed || !load.hasData)) {
+    // Nothing to show yet: the first load's spinner, or its failure; never an empty chat that
+    // may not be empty.
     return (
-      <CustomLoadErrorWidget
-        message={failedLoadMessage(load)}
-        onRetry={() => void controller.loadConversation()}
-      />
+      <div className="kv-chat__messages kv-chat__messages--state">
+        {load.isFailed ? (
+          <CustomLoadErrorWidget
+            message={failedLoadMessage(load)}
+            onRetry={() => void controller.loadConversation()}
+          />
+        ) : (
+          <LoadingIndicator />
+        )}
+      </div>
     );
   }
   const host = webSiteHost();
