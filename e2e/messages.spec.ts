@@ -143,4 +143,29 @@ test.describe('conversations', () => {
     expect(cleared).toHaveLength(1);
     expect(cleared[0].token).toBe('');
   });
+
+  test('from ad 110, "Mesaj Gönder" names the ad and the first message goes to its seller', async ({
+    page,
+    double,
+  }) => {
+    await seedSignIn(page, AYSE);
+    await page.goto('/Advertisement-Details/110');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/Advertisement-Details/110');
+    // The ad's buttons take taps once the ad is in.
+    await expect(topPage(page).getByTestId('photo-counter')).toHaveText('1/5');
+    await topPage(page).getByRole('button', { name: 'Mesaj Gönder' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/messagesDetail');
+    const chat = topPage(page);
+    await expect(chat.getByTestId('chat-ad')).toContainText('Yalıkavak Müstakil Havuzlu Villa');
+    await expect(chat.getByTestId('sharing-notice')).toHaveCount(0);
+    await field(page).fill('Villa hâlâ satılık mı?');
+    await chat.getByRole('button', { name: 'Gönder' }).click();
+    await expect(bubbles(page, 'own-message')).toHaveText(['Villa hâlâ satılık mı?']);
+    await expect(chat.getByTestId('sharing-notice')).toBeVisible();
+    const sent = await sentFields(double, 'SEND_ILAN_MESSAGE_URL');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ id: '110', mesaj: 'Villa hâlâ satılık mı?' });
+    expect(await sentFields(double, 'SEND_MESSAGE_URL')).toEqual([]);
+    await page.screenshot({ path: 'test-results/messages-from-ad.png' });
+  });
 });
