@@ -173,7 +173,10 @@ test.describe('the seller actions', () => {
   test('"Mesaj Gönder" opens the chat about the ad', async ({ page }) => {
     await seedSignIn(page, AYSE);
     await openAd(page, '101');
-    await topPage(page).getByRole('button', { name: 'Mesaj Gönder' }).click();
+    // The button takes taps once the ad is in.
+    const send = topPage(page).getByRole('button', { name: 'Mesaj Gönder' });
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+    await send.click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/messagesDetail');
   });
 });

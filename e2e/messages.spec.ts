@@ -152,8 +152,9 @@ test.describe('conversations', () => {
     await page.goto('/Advertisement-Details/110');
     await expect(topPage(page)).toHaveAttribute('data-route', '/Advertisement-Details/110');
     // The ad's buttons take taps once the ad is in.
-    await expect(topPage(page).getByTestId('photo-counter')).toHaveText('1/5');
-    await topPage(page).getByRole('button', { name: 'Mesaj Gönder' }).click();
+    const send = topPage(page).getByRole('button', { name: 'Mesaj Gönder' });
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+    await send.click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/messagesDetail');
     const chat = topPage(page);
     await expect(chat.getByTestId('chat-ad')).toContainText('Yalıkavak Müstakil Havuzlu Villa');
