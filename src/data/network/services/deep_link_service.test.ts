@@ -110,6 +110,14 @@ describe('app links', () => {
     expect(opened()).toEqual([asLink('88')]);
   });
 
+  it("opens no second ad page over a browser page opened at the ad page's own address", async () => {
+    window.history.replaceState(null, '', '/Advertisement-Details/110');
+    await start();
+    links.open('http://localhost:3000/Advertisement-Details/5');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(opened()).toEqual([asLink('5')]);
+  });
+
   it("on a device ignores the page's address and origin but opens the web host", async () => {
     vi.mocked(isNativePlatform).mockReturnValue(true);
     window.history.replaceState(null, '', '/Advertisement-Detail/88');

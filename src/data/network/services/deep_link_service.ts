@@ -106,9 +106,11 @@ export class DeeplinkService {
     } catch {
       // An unreadable launch link opens nothing; later links and clicks still do.
     }
-    // A browser page is opened at its address, so that address is the launch link.
+    // A browser page is opened at its address, so that address is the launch link; but the ad
+    // page's own address is already the first page, which a second copy would cover.
     if (initial === null && !isNativePlatform() && typeof window !== 'undefined') {
-      initial = window.location.href;
+      const id = adIdFromLink(window.location.href);
+      if (id === null || window.location.pathname !== adRoute(id)) initial = window.location.href;
     }
     push.onClick((notification) => this.onNotificationClick(notification));
     this.onLink(initial);
