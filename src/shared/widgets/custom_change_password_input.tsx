@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { textStyle } from '#/theme/custom_theme';
 import { useFormFieldError, type Validator } from '#/shared/helpers/form';
 import type { TextController } from '#/shared/helpers/text_controller';
+import { useBlurOnOutsideTap } from './blur_on_outside_tap';
 import { FieldError, fieldErrorId } from './field_error';
 import './sign_in_widgets.css';
 
@@ -29,10 +30,14 @@ export const CustomChangePasswordInput = observer(function CustomChangePasswordI
   const generatedId = useId();
   const fieldId = id ?? generatedId;
   const error = useFormFieldError(validator, controller.text);
+  const field = useRef<HTMLInputElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useBlurOnOutsideTap(field, box);
   return (
     <div className={`kv-password-input${error ? ' kv-password-input--error' : ''}`}>
-      <div className="kv-password-input__box">
+      <div className="kv-password-input__box" ref={box}>
         <input
+          ref={field}
           id={fieldId}
           className="kv-password-input__field"
           type={obscureText ? 'password' : 'text'}

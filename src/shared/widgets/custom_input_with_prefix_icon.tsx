@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useId, type KeyboardEvent } from 'react';
+import { useId, useRef, type KeyboardEvent } from 'react';
 import { textStyle } from '#/theme/custom_theme';
 import type { Images } from '#/shared/enum/images';
 import { AssetImage } from '#/shared/extensions/images_extension';
 import { useFormFieldError, type Validator } from '#/shared/helpers/form';
 import type { TextController } from '#/shared/helpers/text_controller';
+import { useBlurOnOutsideTap } from './blur_on_outside_tap';
 import { FieldError, fieldErrorId } from './field_error';
 import './sign_in_widgets.css';
 
@@ -65,6 +66,9 @@ export const CustomInputWithPrefixIcon = observer(function CustomInputWithPrefix
 }: CustomInputWithPrefixIconProps) {
   const fieldId = useId();
   const error = useFormFieldError(validator, controller.text);
+  const field = useRef<HTMLInputElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useBlurOnOutsideTap(field, box);
   const formatters = inputFormatters ?? (isPhone ? PHONE_FORMATTERS : []);
   const keyboard = keyboardType ?? (isPhone ? 'tel' : 'text');
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -76,7 +80,7 @@ export const CustomInputWithPrefixIcon = observer(function CustomInputWithPrefix
   };
   return (
     <div className={`kv-prefix-input${error ? ' kv-prefix-input--error' : ''}`}>
-      <div className="kv-prefix-input__box">
+      <div className="kv-prefix-input__box" ref={box}>
         {isPhone ? (
           <span className="kv-prefix-input__phone" aria-hidden="true">
             <span style={textStyle('labelSmall', { color: '#404040' })}>+90</span>
@@ -86,6 +90,7 @@ export const CustomInputWithPrefixIcon = observer(function CustomInputWithPrefix
           <AssetImage image={prefixImage} scale={4} className="kv-prefix-input__icon" />
         )}
         <input
+          ref={field}
           id={fieldId}
           className="kv-prefix-input__field"
           type={obscureText ? 'password' : 'text'}
