@@ -33,8 +33,10 @@ test.describe('publishing wizard', () => {
     await expect(wizard(page).getByText('Temel Bilgiler (1/5)')).toBeVisible();
     await expect(title(page)).toHaveText('Temel Bilgiler');
     await expect(wizard(page).getByRole('button', { name: 'Devam Et' })).toBeVisible();
-    const keys = (await double.requests())
-      .map((request) => request.key)
+    // The shell's profile load asks for the countries too: the wizard's own requests follow.
+    const sent = (await double.requests()).map((request) => request.key);
+    const keys = sent
+      .slice(sent.indexOf('CREATE_ADS_FILTERS_URL'))
       .filter((key) => key === 'CREATE_ADS_FILTERS_URL' || key === 'COUNTRIES_URL');
     expect(keys).toEqual(['CREATE_ADS_FILTERS_URL', 'COUNTRIES_URL']);
     const form = (await double.requests()).find((r) => r.key === 'CREATE_ADS_FILTERS_URL')!;

@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_GALLERY?: string;
+  readonly VITE_APP_STORE_ID?: string;
 }

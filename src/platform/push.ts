@@ -18,12 +18,18 @@ export interface PushService {
   initialize(appId: string): void;
   /** Asks the member; with the fallback, a refused system prompt leads to the settings page. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** Whether the system lets the app show notifications now. */
+  permissionGranted(): Promise<boolean>;
+  /** Resumes (or stops) pushes to this device's subscription; the permission stays as it is. */
+  optIn(): void;
+  optOut(): void;
   clearAll(): void;
   onForegroundWillDisplay(listener: (event: ForegroundEvent) => void): () => void;
   onClick(listener: (notification: PushNotification) => void): () => void;
   /** Settles once the service took the member's id (or could not). */
   login(externalId: string): Promise<void>;
-  logout(): void;
+  /** Settles once the service let the member go (or could not). */
+  logout(): Promise<void>;
 }
 
 type OneSignalModule = typeof import('onesignal-cordova-plugin');
@@ -50,6 +56,19 @@ export class OneSignalPushService implements PushService {
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
     const sdk = await this.load();
     return sdk.Notifications.requestPermission(fallbackToSettings);
+  }
+
+  async permissionGranted(): Promise<boolean> {
+    const sdk = await this.load();
+    return sdk.Notifications.getPermissionAsync();
+  }
+
+  optIn(): void {
+    void this.load().then((sdk) => sdk.User.pushSubscription.optIn());
+  }
+
+  optOut(): void {
+    void this.load().then((sdk) => sdk.User.pushSubscription.optOut());
   }
 
   clearAll(): void {
@@ -101,8 +120,9 @@ export class OneSignalPushService implements PushService {
     sdk.login(externalId);
   }
 
-  logout(): void {
-    void this.load().then((sdk) => sdk.logout());
+  async logout(): Promise<void> {
+    const sdk = await this.load();
+    sdk.logout();
   }
 }
 
@@ -115,6 +135,10 @@ export class WebPushService implements PushService {
   appId: string | null = null;
   permissionAnswer: boolean | Error = true;
   permissionRequests = 0;
+  /** The system's permission: none until a question is answered, then the last answer. */
+  permission = false;
+  /** The subscription's opt-in; null until the app says either. */
+  optedIn: boolean | null = null;
   cleared = 0;
   externalId: string | null = null;
   /** Set by tests: the next logins fail with it. */
@@ -135,7 +159,17 @@ export class WebPushService implements PushService {
   async requestPermission(_fallbackToSettings: boolean) {
     this.permissionRequests++;
     if (this.permissionAnswer instanceof Error) throw this.permissionAnswer;
+    this.permission = this.permissionAnswer;
     return this.permissionAnswer;
+  }
+  async permissionGranted() {
+    return this.permission;
+  }
+  optIn() {
+    this.optedIn = true;
+  }
+  optOut() {
+    this.optedIn = false;
   }
   clearAll() {
     this.cleared++;
@@ -152,7 +186,7 @@ export class WebPushService implements PushService {
     if (this.loginError) throw this.loginError;
     this.externalId = externalId;
   }
-  logout() {
+  async logout() {
     this.externalId = null;
   }
 

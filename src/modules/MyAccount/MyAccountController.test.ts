@@ -1,18 +1,32 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllNotificationsApi } from '#/data/network/api/AllNotificationsApi';
+import { MarketControlApi } from '#/data/network/api/MarketControlApi';
 import { MessagesApi } from '#/data/network/api/MessagesApi';
+import { AuthService } from '#/data/network/services/auth_service';
 import { navigator, registry } from '#/framework';
+import { HomeController } from '#/modules/Home/HomeController';
+import { PersonalInformationController } from '#/modules/PersonalInformation/PersonalInformationController';
+import { setPlatform } from '#/platform';
+import { WebPushService } from '#/platform/push';
 import {
+  MEMBER,
   reply,
   setUpShellTest,
   tearDownShellTest,
   type ShellTest,
 } from '#/modules/Navbar/test_support';
-import { DELETE_MESSAGES_FAILED, MyAccountController, UNREAD_POLL_MS } from './MyAccountController';
+import {
+  DELETE_MESSAGES_FAILED,
+  LOGOUT_FEED_DELAY_MS,
+  MyAccountController,
+  UNREAD_POLL_MS,
+} from './MyAccountController';
 
 let shell: ShellTest;
 let messages: ReturnType<typeof vi.spyOn>;
 let notifications: ReturnType<typeof vi.spyOn>;
+let profileLoad: ReturnType<typeof vi.spyOn>;
 
 const conversation = { id: '1', token: 't1', okundu: 0 };
 const messagesReply = (total?: number, rows: unknown[] = [conversation]) =>
@@ -26,6 +40,9 @@ const notificationsReply = (total?: number) =>
 beforeEach(() => {
   vi.useFakeTimers();
   shell = setUpShellTest();
+  profileLoad = vi
+    .spyOn(PersonalInformationController.prototype, 'getUserInfo')
+    .mockResolvedValue(undefined);
   messages = vi.spyOn(MessagesApi.prototype, 'getMessages').mockResolvedValue(messagesReply(3));
   notifications = vi
     .spyOn(AllNotificationsApi.prototype, 'getNotifications')
@@ -266,5 +283,171 @@ describe('deleteMessages', () => {
     await account.deleteMessages({ token: 'shared' });
     expect(deleteOne).not.toHaveBeenCalled();
     expect(deleteAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('the poll', () => {
+  beforeEach(() => shell.signIn());
+
+  it('skips a tick while the last cycle still waits for its replies', async () => {
+    const account = start();
+    await advance(0);
+    messages.mockClear();
+    let release!: (value: ReturnType<typeof messagesReply>) => void;
+    messages.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    await advance(UNREAD_POLL_MS * 3);
+    expect(messages).toHaveBeenCalledTimes(1);
+    release(messagesReply(3));
+    await advance(0);
+    expect(account.unreadCount).toBe(5);
+    await advance(UNREAD_POLL_MS);
+    expect(messages).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a negative notification total', 3, -5, 0],
+    ['a negative total that the messages make up for', 3, -1, 2],
+  ])('never counts below 0 with %s', async (_case, messageTotal, notificationTotal, count) => {
+    messages.mockResolvedValue(messagesReply(messageTotal));
+    notifications.mockResolvedValue(notificationsReply(notificationTotal));
+    const account = start();
+    await advance(UNREAD_POLL_MS);
+    expect(account.unreadCount).toBe(count);
+  });
+});
+
+describe('shared controllers', () => {
+  beforeEach(() => shell.signIn());
+
+  it('takes the registered profile and feed controllers', () => {
+    const profile = registry.put(
+      PersonalInformationController,
+      () => new PersonalInformationController(),
+    );
+    const feed = registry.put(HomeController, () => new HomeController());
+    const account = start();
+    expect(account.personalInformationController).toBe(profile);
+    expect(account.homeController).toBe(feed);
+  });
+
+  it('registers them for everybody when none is there, and loads the profile busy', () => {
+    const account = start();
+    expect(registry.find(PersonalInformationController)).toBe(
+      account.personalInformationController,
+    );
+    expect(registry.find(HomeController)).toBe(account.homeController);
+    expect(profileLoad).toHaveBeenCalledWith({ runIsLoading: true });
+  });
+
+  it('for a visitor, registers no profile and loads none', async () => {
+    await shell.storage.remove('uid');
+    const account = start();
+    expect(registry.isRegistered(PersonalInformationController)).toBe(false);
+    expect(account.personalInformationController.userAccType).toBe('');
+    expect(profileLoad).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed profile load', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    profileLoad.mockRejectedValue(new Error('offline'));
+    start();
+    await advance(0);
+    expect(errors).toHaveBeenCalledWith('getUserInfo error: Error: offline');
+  });
+});
+
+describe('handleLogout', () => {
+  let order: string[];
+  let push: WebPushService;
+  let signOut: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    await shell.signIn();
+    order = [];
+    push = new WebPushService();
+    await push.login(MEMBER.uid);
+    vi.spyOn(push, 'logout').mockImplementation(async () => {
+      order.push(`push logout, uid ${shell.storage.hasData('uid') ? 'kept' : 'gone'}`);
+    });
+    setPlatform({ push });
+    vi.spyOn(navigator, 'offAllNamed').mockImplementation(async (location) => {
+      order.push(`stack ${location}, uid ${shell.storage.hasData('uid') ? 'kept' : 'gone'}`);
+      return undefined;
+    });
+    signOut = vi.spyOn(AuthService.prototype, 'googleSignOut').mockImplementation(async () => {
+      order.push('google sign-out');
+    });
+    for (const name of [
+      'getCategories',
+      'getDailyOpportunityAdvertisements',
+      'getPopularAdvertisements',
+    ] as const)
+      vi.spyOn(HomeController.prototype, name).mockImplementation(async () => {
+        order.push(name);
+      });
+  });
+
+  it('replaces the stack, forgets the member, tells push and Google, then reloads the feed 300 ms later', async () => {
+    const account = start();
+    const done = account.handleLogout();
+    await advance(LOGOUT_FEED_DELAY_MS - 1);
+    expect(order).toEqual(['stack /, uid kept', 'push logout, uid gone', 'google sign-out']);
+    expect(shell.storage.hasData('uEmail')).toBe(false);
+    expect(await shell.secureStorage.read('uPassword')).toBeNull();
+    await advance(1);
+    await done;
+    expect(order.slice(3)).toEqual([
+      'getCategories',
+      'getDailyOpportunityAdvertisements',
+      'getPopularAdvertisements',
+    ]);
+  });
+
+  it('still reloads the feed when Google cannot sign out', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    signOut.mockRejectedValue(new Error('no Google session'));
+    const done = start().handleLogout();
+    await advance(LOGOUT_FEED_DELAY_MS);
+    await done;
+    expect(order).toContain('getPopularAdvertisements');
+    expect(errors).toHaveBeenCalledWith('googleSignOut error: Error: no Google session');
+  });
+});
+
+describe('marketControl', () => {
+  let check: ReturnType<typeof vi.spyOn>;
+  let opened: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    await shell.signIn();
+    check = vi.spyOn(MarketControlApi.prototype, 'marketControl');
+    opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+  });
+
+  const FAILED = 'HATA: Error: Network Error';
+  it.each([
+    ['success', false, true, []],
+    ['success', true, true, []],
+    ['warning', false, false, []],
+    ['warning', true, true, []],
+    ['a failed request', false, false, [FAILED]],
+    ['a failed request', true, false, [FAILED]],
+  ])('with %s, counsellor %s, opens the store: %s', async (status, counsellor, opens, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (status === 'a failed request') check.mockRejectedValue(new Error('Network Error'));
+    else check.mockResolvedValue(reply({ status, message: '' }));
+    const account = start();
+    runInAction(() => (account.personalInformationController.userDanisman = counsellor));
+    await account.marketControl();
+    expect(Object.entries(check.mock.calls[0][0] as object)).toEqual([
+      ['secretKey', 'test-key'],
+      ['userId', '101'],
+      ['userEmail', 'ayse@example.com'],
+      ['userPassword', 'pw-101'],
+      ['pro', ''],
+    ]);
+    expect(opened.mock.calls.map((call: unknown[]) => call[0])).toEqual(opens ? ['/myStore'] : []);
+    expect(errors.mock.calls.map((call) => call[0])).toEqual(logged);
+    expect(navigator.snackbars.current).toBeNull();
   });
 });

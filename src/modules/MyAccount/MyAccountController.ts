@@ -3,18 +3,24 @@ import { asMap, DecodeError } from '#/data/model/json';
 import { MessageModel } from '#/data/model/Messages';
 import { NotificationResponseModel } from '#/data/model/NotificationResponseModel';
 import { AllNotificationsApi } from '#/data/network/api/AllNotificationsApi';
+import { MarketControlApi } from '#/data/network/api/MarketControlApi';
 import { MessagesApi } from '#/data/network/api/MessagesApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { Controller } from '#/framework';
+import { Controller, navigator, registry } from '#/framework';
+import { HomeController } from '#/modules/Home/HomeController';
+import { PersonalInformationController } from '#/modules/PersonalInformation/PersonalInformationController';
 import { platform } from '#/platform';
 import { config } from '#/platform/config';
 import type { KeyValueStore } from '#/platform/key_value_store';
 import { logError } from '#/platform/logging';
 import { generalRequest, readCredentials } from '#/shared/helpers/credentials';
+import { removeCredentials } from '#/shared/helpers/sign_in_keys';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 
 export const UNREAD_POLL_MS = 5000;
+/** The pause between logging out and reloading the feed as a visitor's. */
+export const LOGOUT_FEED_DELAY_MS = 300;
 export const DELETE_MESSAGES_FAILED = 'Mesajlar silinirken bir hata oluştu';
 
 /** The account tab's controller: the member's conversations, notifications and unread total. */
@@ -27,10 +33,21 @@ export class MyAccountController extends Controller {
   notificationList: NotificationResponseModel[] = [];
   unreadCount = 0;
   private notificationLoad: Promise<void> | null = null;
+  /** The member's profile, shared with the profile page: the header and the menu read it. */
+  readonly personalInformationController: PersonalInformationController;
+  /** The feed's controller, kept to reload the feed as a visitor's after logout. */
+  readonly homeController: HomeController;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private polling = false;
 
   constructor() {
     super();
+    // A visitor has no profile to load: the shell's controller for one keeps an empty profile
+    // of its own (signing in replaces the shell, and with it this controller).
+    this.personalInformationController = this.isSignedIn()
+      ? registry.put(PersonalInformationController, () => new PersonalInformationController())
+      : (registry.lookUp(PersonalInformationController) ?? new PersonalInformationController());
+    this.homeController = registry.put(HomeController, () => new HomeController());
     makeObservable<MyAccountController, 'setMessages'>(this, {
       messageList: observableShallow,
       notificationList: observableShallow,
@@ -42,13 +59,27 @@ export class MyAccountController extends Controller {
 
   override onInit(): void {
     if (this.storage.hasData('uid')) {
+      this.personalInformationController
+        .getUserInfo({ runIsLoading: true })
+        .catch((error) => logError('getUserInfo', error));
       this.getMessages().catch((error) => logError('getMessages', error));
       void this.getNotificationList();
     }
     // The poll runs for visitors too: its loads send nothing without "uid", and a member who
     // signs in while this controller lives (the login page sits above the tab shell) gets the
     // badge from the next tick on.
-    this.timer = setInterval(() => void this.pollUnread(), UNREAD_POLL_MS);
+    this.timer = setInterval(() => void this.tick(), UNREAD_POLL_MS);
+  }
+
+  // Replies may take minutes: a tick while the last cycle still waits would only pile up requests.
+  private async tick(): Promise<void> {
+    if (this.polling) return;
+    this.polling = true;
+    try {
+      await this.pollUnread();
+    } finally {
+      this.polling = false;
+    }
   }
 
   override onClose(): void {
@@ -80,8 +111,11 @@ export class MyAccountController extends Controller {
     const notifications = this.notificationList[0];
     if (!messages || !notifications) return;
     action(() => {
-      this.unreadCount =
-        (messages.toplamOkunmamisMesajlar ?? 0) + (notifications.toplamOkunmamisBildirimler ?? 0);
+      // The notifications page can lower its total below 0 for a moment.
+      this.unreadCount = Math.max(
+        0,
+        (messages.toplamOkunmamisMesajlar ?? 0) + (notifications.toplamOkunmamisBildirimler ?? 0),
+      );
     })();
   }
 
@@ -162,6 +196,47 @@ export class MyAccountController extends Controller {
     } catch (error) {
       logError('deleteAllMessages', error);
       CustomSnackbar(SnackbarType.error, DELETE_MESSAGES_FAILED, 'Hata');
+    }
+  }
+
+  /**
+   * Logs the member out: a visitor's shell at once, the keys gone, the push service and Google
+   * told, then the feed reloaded without credentials.
+   */
+  async handleLogout(): Promise<void> {
+    void navigator.offAllNamed('/');
+    await removeCredentials();
+    try {
+      await platform().push.logout();
+    } catch (error) {
+      logError('pushLogout', error);
+    }
+    try {
+      // The sign-in plugins are not part of the first screen: fetched at logout.
+      const { AuthService } = await import('#/data/network/services/auth_service');
+      await new AuthService().googleSignOut();
+    } catch (error) {
+      logError('googleSignOut', error);
+    }
+    await new Promise<void>((resolve) => setTimeout(resolve, LOGOUT_FEED_DELAY_MS));
+    await this.homeController.getCategories();
+    await this.homeController.getDailyOpportunityAdvertisements();
+    await this.homeController.getPopularAdvertisements();
+  }
+
+  /** Opens the member's store when there is one, or for a counsellor; otherwise nothing. */
+  async marketControl(): Promise<void> {
+    try {
+      const request = await generalRequest();
+      request.pro = '';
+      const response = await new MarketControlApi(new ApiService()).marketControl(request.toJson());
+      if (
+        readStatus(response.data) === 'success' ||
+        this.personalInformationController.userDanisman
+      )
+        void navigator.toNamed('/myStore');
+    } catch (error) {
+      logError('HATA', error, ': ');
     }
   }
 }
