@@ -43,16 +43,18 @@ test.describe('connectivity', () => {
     page,
     context,
   }) => {
-    await page.goto('/settings');
-    await expect(topPage(page).getByTestId('route-placeholder')).toBeVisible();
+    await page.goto('/favorite?listId=1');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/favorite');
+    await expect(topPage(page).getByRole('search')).toBeVisible();
     await context.setOffline(true);
     await expect(topPage(page).getByText('İnternet Bağlantınızı Kontrol Edin')).toBeVisible();
+    await expect(topPage(page).getByRole('search')).toBeHidden();
     // Back is refused while offline.
     await page.goBack();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/settings');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/favorite');
     await context.setOffline(false);
     await expect(topPage(page).getByText('İnternet Bağlantınızı Kontrol Edin')).toBeHidden();
-    await expect(topPage(page).getByTestId('route-placeholder')).toBeVisible();
+    await expect(topPage(page).getByRole('search')).toBeVisible();
   });
 });
 

@@ -3,8 +3,9 @@ import type { AppConfig } from './platform/config';
 import type { KeyValueStore } from './platform/key_value_store';
 import { logError } from './platform/logging';
 import type { PushService } from './platform/push';
+import { NOTIFICATION_ALLOWED_KEY } from './shared/constants/push';
 
-export const NOTIFICATION_ALLOWED_KEY = 'isNotificationAllowed';
+export { NOTIFICATION_ALLOWED_KEY };
 
 /** Sets the push service up by the member's stored answer; nothing here is awaited by start-up. */
 export function setUpPush(deps: {

@@ -481,7 +481,8 @@ export const privacyTexts = [
   },
   {
     title: 'Çerez Politikası',
-    content: '<p>Uygulama, oturumunuzu açık tutmak için zorunlu çerezler kullanır.</p>',
+    content:
+      '<p>Uygulama, oturumunuzu açık tutmak için zorunlu çerezler kullanır. Ayrıntılar için <a href="https://www.karvento.com/cerez-politikasi">çerez politikası sayfamıza</a> bakabilirsiniz.</p>',
   },
 ];
 

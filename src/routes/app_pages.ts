@@ -40,6 +40,12 @@ const lazy = {
   ),
   forgotPassword: moduleLoader(async () => (await import('./screens/sign_in')).forgotPassword),
   changePassword: moduleLoader(async () => (await import('./screens/sign_in')).changePassword),
+  settings: moduleLoader(async () => (await import('./screens/settings')).settings),
+  appSettings: moduleLoader(async () => (await import('./screens/settings')).appSettings),
+  notificationSettings: moduleLoader(
+    async () => (await import('./screens/settings')).notificationSettings,
+  ),
+  privacyAndPolicy: moduleLoader(async () => (await import('./screens/settings')).privacyAndPolicy),
 } satisfies Record<string, ModuleLoader>;
 
 type MemberPage =
@@ -123,8 +129,8 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/myAds', load: placeholder('MyAds') },
     { name: '/myAdsDetail', load: placeholder('MyAdsDetail') },
     { name: '/allDailyOpportunity', load: lazy.allDailyOpportunity, prefetch: true },
-    { name: '/settings', load: placeholder('Settings') },
-    { name: '/notificationSettings', load: placeholder('NotificationSettings') },
+    { name: '/settings', load: lazy.settings },
+    { name: '/notificationSettings', load: lazy.notificationSettings },
     { name: '/myStoreInfo', load: placeholder('MyStoreInfo') },
     { name: '/myStoreDetail', load: placeholder('MyStoreDetail') },
     { name: '/leaseAgreements', load: placeholder('LeaseAgreements') },
@@ -134,7 +140,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     },
     { name: '/addLeaseAgreement', load: placeholder('AddLeaseAgreement') },
     { name: '/myOpportunity', load: placeholder('MyOpportunity') },
-    { name: '/privacyAndPolicy', load: placeholder('PrivacyAndPolicy') },
+    { name: '/privacyAndPolicy', load: lazy.privacyAndPolicy },
     { name: '/myStore', load: placeholder('MyStore') },
     { name: '/myLists', load: lazy.myLists },
     { name: '/myStoreList', load: placeholder('MyStoreList') },
@@ -143,7 +149,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/users', load: placeholder('Users') },
     { name: '/userAdd', load: placeholder('UserAdd') },
     { name: '/billingAndPayment', load: placeholder('MyBillingAndPayments') },
-    { name: '/appSettings', load: placeholder('AppSettings') },
+    { name: '/appSettings', load: lazy.appSettings },
     { name: '/myStorePerformance', load: placeholder('MyStorePerformance') },
     { name: '/packages', load: placeholder('Packages') },
     { name: '/usersAds', load: placeholder('UsersAds') },

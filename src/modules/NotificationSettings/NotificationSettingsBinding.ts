@@ -1,0 +1,7 @@
+import { putBinding } from '#/framework';
+import { NotificationSettingsController } from './NotificationSettingsController';
+
+export const NotificationSettingsBinding = putBinding(
+  NotificationSettingsController,
+  () => new NotificationSettingsController(),
+);

@@ -1,0 +1,7 @@
+import { putBinding } from '#/framework';
+import { PrivacyAndPolicyController } from './PrivacyAndPolicyController';
+
+export const PrivacyAndPolicyBinding = putBinding(
+  PrivacyAndPolicyController,
+  () => new PrivacyAndPolicyController(),
+);
