@@ -186,6 +186,19 @@ describe('what a member changes is read back until reset', () => {
     assert.equal(await ids('MY_ACTIVE_ADS_URL'), 'success', 'an empty list is a success status');
   });
 
+  it("an uploaded profile photo is named under the members' pictures and loaded back", async () => {
+    const env = readEnvFile(DEFAULT_ENV_FILE);
+    const base = `${env.get('WEB_SITE_URL').replace(/\/+$/, '')}/images/users/`;
+    const reply = await as(MEHMET, 'UPLOAD_IMAGE_URL', { newPhoto: 'image/jpeg;base64,iVBORw0K' });
+    assert.equal(reply.status, 'success');
+    assert.ok(reply.newProfilPic.startsWith(base), reply.newProfilPic);
+    const name = reply.newProfilPic.slice(base.length);
+    assert.match(name, /^[^/]+\.jpg$/);
+    assert.equal((await as(MEHMET, 'USER_INFO_URL', { pro: '' })).userProfilPic, name);
+    await as(MEHMET, 'DELETE_IMAGE_URL', { pro: '' });
+    assert.equal((await as(MEHMET, 'USER_INFO_URL', { pro: '' })).userProfilPic, null);
+  });
+
   it('reset brings back the seed', async () => {
     await as(AYSE, 'DELETE_LIST_URL', { listeId: '7001' });
     await as(AYSE, 'ADD_OR_DELETE_FAVORITE_URL', { id: '102' });

@@ -192,7 +192,7 @@ function updateProfile({ input }, member) {
 }
 
 // The photo comes as "image/jpeg;base64," and the picture's bytes; the reply names its full
-// address on the double's picture host.
+// address under the web site's members' pictures, which the double serves.
 function uploadPhoto({ input, state, env }, member) {
   const photo = text(input.get('newPhoto'));
   const comma = photo.indexOf(',');
@@ -202,7 +202,7 @@ function uploadPhoto({ input, state, env }, member) {
   const name = `uye-${member.uid}-${nextId(state)}.jpg`;
   profileOf(member).userProfilPic = name;
   return success('Profil fotoğrafınız güncellendi.', {
-    newProfilPic: `${text(env?.get('IMAGE_URL'))}${name}`,
+    newProfilPic: `${text(env?.get('WEB_SITE_URL')).replace(/\/+$/, '')}/images/users/${name}`,
   });
 }
 

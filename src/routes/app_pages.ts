@@ -46,6 +46,9 @@ const lazy = {
     async () => (await import('./screens/settings')).notificationSettings,
   ),
   privacyAndPolicy: moduleLoader(async () => (await import('./screens/settings')).privacyAndPolicy),
+  personalInformation: moduleLoader(
+    async () => (await import('./screens/personal_information')).screen,
+  ),
 } satisfies Record<string, ModuleLoader>;
 
 type MemberPage =
@@ -98,7 +101,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     },
     { name: '/favorite', load: lazy.favorite },
     { name: '/myAccountInfo', load: tabScreens.myAccount, prefetch: true },
-    { name: '/personalInformation', load: placeholder('PersonalInformation') },
+    { name: '/personalInformation', load: lazy.personalInformation },
     { name: '/changePassword', load: lazy.changePassword },
     { name: '/searchPage', load: lazy.searchPage, prefetch: true },
     { name: '/searchResultPage', load: lazy.searchResultPage, prefetch: true },

@@ -280,15 +280,24 @@ describe('profile load', () => {
   });
 
   it('starts with a busy load when it is registered, once per shared instance', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const route = navigator.top!;
-    PersonalInformationBinding.dependencies(route, registry);
-    const profile = registry.find(PersonalInformationController);
+    const profile = registry.put(
+      PersonalInformationController,
+      () => new PersonalInformationController(),
+    );
     expect(profile.isLoading).toBe(true);
     PersonalInformationBinding.dependencies(route, registry);
     expect(registry.find(PersonalInformationController)).toBe(profile);
     await vi.waitFor(() => expect(profile.isLoading).toBe(false));
     expect(backend.operations().filter((op) => op === 'getUserInfo')).toHaveLength(1);
+  });
+
+  it('one the profile route registers leaves the load to the page', async () => {
+    PersonalInformationBinding.dependencies(navigator.top!, registry);
+    const profile = registry.find(PersonalInformationController);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(profile.isLoading).toBe(false);
+    expect(backend.sent).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { CityModel } from '#/data/model/CityModel';
 import { CityRequestModel } from '#/data/model/CityRequestModel';
 import { CountryModel } from '#/data/model/CountryModel';
@@ -6,20 +7,27 @@ import { CountryRequestModel } from '#/data/model/CountryRequestModel';
 import { DistrictModel } from '#/data/model/DistrictModel';
 import { DistrictRequestModel } from '#/data/model/DistrictRequestModel';
 import { asMap, decodeList } from '#/data/model/json';
+import { PhoneNumberSaveModel } from '#/data/model/PhoneNumberSaveModel';
+import { PhoneNumberVerificationCodeModel } from '#/data/model/PhoneNumberVerificationCodeModel';
 import { UpdateUserModel } from '#/data/model/UpdateUserModel';
+import { UploadImageModel } from '#/data/model/UploadImageModel';
 import { UserInfoModel } from '#/data/model/UserInfoModel';
 import { CityApi } from '#/data/network/api/CityApi';
 import { CountryApi } from '#/data/network/api/CountryApi';
+import { DeleteProfileImageApi } from '#/data/network/api/DeleteProfileImageApi';
 import { DistrictApi } from '#/data/network/api/DistrictApi';
+import { PhoneNumberSaveApi } from '#/data/network/api/PhoneNumberSaveApi';
+import { SendVerificationCodeApi } from '#/data/network/api/SendVerificationCodeApi';
 import { UpdateUserApi } from '#/data/network/api/UpdateUserApi';
+import { UploadImageApi } from '#/data/network/api/UploadImageApi';
 import { UserInfoApi } from '#/data/network/api/UserInfoApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { closeSnackbarLater, Controller } from '#/framework';
+import { closeSnackbarLater, Controller, navigator, type RouteEntry } from '#/framework';
 import { platform } from '#/platform';
 import { config } from '#/platform/config';
 import type { KeyValueStore } from '#/platform/key_value_store';
 import { logError } from '#/platform/logging';
-import { memberEnvelope, readCredentials } from '#/shared/helpers/credentials';
+import { generalRequest, memberEnvelope, readCredentials } from '#/shared/helpers/credentials';
 import { TextController } from '#/shared/helpers/text_controller';
 import { usersPhotoAddress } from '#/shared/helpers/web_address';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
@@ -28,6 +36,8 @@ import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 /** The first row of the city and district lists: "nothing chosen". */
 export const PLACEHOLDER_ID = '0';
 export const PLACEHOLDER_NAME = 'Seçiniz';
+/** The code in an SMS, for its autofill. */
+export const SMS_CODE_PATTERN = /\d{4,6}/;
 
 export interface StatusReply {
   status: string;
@@ -101,9 +111,19 @@ export class PersonalInformationController extends Controller {
   private districtsRequest = 0;
   // A load asked for while one runs joins it (the account tab and the page both ask at start).
   private running: Promise<void> | null = null;
+  private readonly loadAtStart: boolean;
+  // The open code dialog, closed by a successful save.
+  private codeDialog: RouteEntry | null = null;
+  /** A profile load has succeeded: the form holds the member's values. */
+  hasProfile = false;
 
-  constructor() {
+  /**
+   * `loadAtStart` false: the profile page makes the one load of its visit itself (the route's
+   * binding registers it so); the account tab's instance loads when it starts.
+   */
+  constructor({ loadAtStart = true }: { loadAtStart?: boolean } = {}) {
     super();
+    this.loadAtStart = loadAtStart;
     makeObservable(this, {
       isLoading: observable,
       isSaving: observable,
@@ -118,6 +138,7 @@ export class PersonalInformationController extends Controller {
       userIsletmeTuru: observable,
       fullName: observable,
       profilePhotoUrl: observable,
+      hasProfile: observable,
       countries: observableShallow,
       cities: observableShallow,
       districts: observableShallow,
@@ -128,6 +149,7 @@ export class PersonalInformationController extends Controller {
   }
 
   override onInit(): void {
+    if (!this.loadAtStart) return;
     this.getUserInfo({ runIsLoading: true }).catch((error) => logError('getUserInfo', error));
   }
 
@@ -184,6 +206,7 @@ export class PersonalInformationController extends Controller {
         this.selectedCity = nameOf(this.cities, cityId);
         this.districts = withPlaceholder(this.districts, DistrictModel);
         this.selectedDistrict = nameOf(this.districts, districtId);
+        this.hasProfile = true;
       });
     } finally {
       if (runIsLoading) runInAction(() => (this.isLoading = false));
@@ -317,6 +340,135 @@ export class PersonalInformationController extends Controller {
     } catch (error) {
       runInAction(() => (this.isSaving = false));
       logError('updateUser', error, ' error : ');
+    }
+  }
+
+  /** Picks a gallery picture and sends it as the new profile photo; a cancel does nothing. */
+  async uploadProfileImage(): Promise<void> {
+    let bytes: Uint8Array | null;
+    try {
+      const { photoPicker } = await import('#/platform/photo_picker');
+      bytes = await photoPicker().pickGalleryPhoto();
+    } catch (error) {
+      logError('uploadImage', error, ' error : ');
+      return;
+    }
+    if (!bytes) return;
+    const newPhoto = UploadImageModel.newPhotoFrom(bytes);
+    runInAction(() => (this.isPhotoLoading = true));
+    try {
+      const envelope = await memberEnvelope();
+      const response = await new UploadImageApi(new ApiService()).uploadImage(
+        new UploadImageModel({ ...envelope, newPhoto }).toJson(),
+      );
+      const reply = readStatusReply(response.data);
+      const newProfilPic = (response.data as { newProfilPic?: unknown }).newProfilPic;
+      runInAction(() => {
+        this.isPhotoLoading = false;
+        if (reply.status === 'success' && typeof newProfilPic === 'string') {
+          this.profilePhotoUrl = newProfilPic;
+        }
+      });
+      tellReply(reply);
+    } catch (error) {
+      runInAction(() => (this.isPhotoLoading = false));
+      logError('uploadImage', error, ' error : ');
+    }
+  }
+
+  /** Removes the profile photo, without asking. */
+  async deleteProfileImage(): Promise<void> {
+    runInAction(() => (this.isPhotoLoading = true));
+    try {
+      const request = await generalRequest();
+      request.pro = '';
+      const response = await new DeleteProfileImageApi(new ApiService()).deleteProfileImage(
+        request.toJson(),
+      );
+      const reply = readStatusReply(response.data);
+      runInAction(() => {
+        this.isPhotoLoading = false;
+        if (reply.status === 'success') this.profilePhotoUrl = usersPhotoAddress('');
+      });
+      tellReply(reply);
+    } catch (error) {
+      runInAction(() => (this.isPhotoLoading = false));
+      logError('deleteProfileImage', error, ' error : ');
+    }
+  }
+
+  /** Asks for an SMS code for the number in the phone field, then opens the code dialog. */
+  async sendVerificationCode(): Promise<void> {
+    runInAction(() => (this.isSendingCode = true));
+    try {
+      const envelope = await memberEnvelope();
+      const response = await new SendVerificationCodeApi(new ApiService()).sendVerificationCode(
+        new PhoneNumberVerificationCodeModel({
+          ...envelope,
+          telNo: `0${this.phoneController.text}`,
+        }).toJson(),
+      );
+      const reply = readStatusReply(response.data);
+      if (reply.status === 'success') {
+        await closeSnackbarLater(CustomSnackbar(SnackbarType.success, reply.message, 'Başarılı'));
+        await this.openCodeDialog();
+      } else {
+        tellReply(reply);
+      }
+    } catch (error) {
+      logError('sendVerificationCode', error, ' error : ');
+    } finally {
+      runInAction(() => (this.isSendingCode = false));
+    }
+  }
+
+  private async openCodeDialog(): Promise<void> {
+    const { smsAutofill } = await import('#/platform/sms_autofill');
+    const sms = smsAutofill();
+    try {
+      await sms.listen(SMS_CODE_PATTERN, (code) => this.verificationCodeController.setText(code));
+    } catch (error) {
+      // The code can still be typed.
+      logError('smsAutofill', error);
+    }
+    const { CustomVerificationCodeDialog } =
+      await import('./widgets/custom_verification_code_dialog');
+    const closed = navigator.showDialog(
+      () => createElement(CustomVerificationCodeDialog, { controller: this }),
+      { dismissible: false, label: 'Doğrulama Kodu' },
+    );
+    this.codeDialog = navigator.top ?? null;
+    void closed.finally(() => {
+      this.codeDialog = null;
+      sms.stop();
+    });
+  }
+
+  /** Saves the number with the code; success leaves for the start tab. */
+  async savePhoneNumber(): Promise<void> {
+    runInAction(() => (this.isSavingPhone = true));
+    try {
+      const envelope = await memberEnvelope();
+      const response = await new PhoneNumberSaveApi(new ApiService()).savePhoneNumber(
+        new PhoneNumberSaveModel({
+          ...envelope,
+          telNo: this.phoneController.text,
+          telOnay: this.verificationCodeController.text,
+        }).toJson(),
+      );
+      const reply = readStatusReply(response.data);
+      if (reply.status === 'success') {
+        await closeSnackbarLater(CustomSnackbar(SnackbarType.success, reply.message, 'Başarılı'));
+        this.verificationCodeController.clear();
+        if (this.codeDialog) navigator.close(this.codeDialog);
+        void navigator.offAllNamed('/navbar');
+      } else {
+        tellReply(reply);
+      }
+    } catch (error) {
+      logError('savePhoneNumber', error, ' error : ');
+    } finally {
+      runInAction(() => (this.isSavingPhone = false));
     }
   }
 }

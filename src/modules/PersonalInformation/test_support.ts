@@ -2,18 +2,28 @@
 import { vi } from 'vitest';
 import { CityApi } from '#/data/network/api/CityApi';
 import { CountryApi } from '#/data/network/api/CountryApi';
+import { DeleteProfileImageApi } from '#/data/network/api/DeleteProfileImageApi';
 import { DistrictApi } from '#/data/network/api/DistrictApi';
+import { PhoneNumberSaveApi } from '#/data/network/api/PhoneNumberSaveApi';
+import { SendVerificationCodeApi } from '#/data/network/api/SendVerificationCodeApi';
 import { UpdateUserApi } from '#/data/network/api/UpdateUserApi';
+import { UploadImageApi } from '#/data/network/api/UploadImageApi';
 import { UserInfoApi } from '#/data/network/api/UserInfoApi';
 import type { ApiResponse } from '#/data/network/services/api_service';
 import { fieldPairs, type FormInput } from '#/data/network/services/file_part';
-import { navigator, registry } from '#/framework';
+import { navigator, registry, type AppPage } from '#/framework';
+import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { config } from '#/platform/config';
 import { response } from '#/test/held_reply';
 import { setUpTestPlatform, type TestPlatform } from '#/test/platform';
 
 export const MEMBER = { uid: '102', email: 'mehmet.kaya@example.com', password: 'Test1234!' };
 export const WEB_SITE = 'https://www.karvento.test';
+
+/** Routes the profile leads to; blank pages. */
+export const ROUTES: AppPage[] = ['/start', '/navbar', '/other', '/personalInformation'].map(
+  (name) => ({ name, page: placeholderPage(name.slice(1)) }),
+);
 
 export const COUNTRIES = [
   { code: 'TR', name: 'Türkiye' },
@@ -86,6 +96,20 @@ export class FakeProfileBackend {
     getCities: (fields) => CITIES[fields.get('countryCode') ?? ''] ?? [],
     getDistricts: (fields) => DISTRICTS[fields.get('cityId') ?? ''] ?? [],
     updateUserInfo: () => ({ status: 'success', message: 'Bilgileriniz başarıyla güncellendi.' }),
+    uploadImage: () => ({
+      status: 'success',
+      message: 'Profil fotoğrafınız güncellendi.',
+      newProfilPic: `${WEB_SITE}/images/users/uye-102-1.jpg`,
+    }),
+    deleteProfileImage: () => ({ status: 'success', message: 'Profil fotoğrafınız kaldırıldı.' }),
+    sendVerificationCode: () => ({
+      status: 'success',
+      message: 'Doğrulama kodu telefonunuza gönderildi.',
+    }),
+    savePhoneNumber: (fields) =>
+      fields.get('telOnay') === '123456'
+        ? { status: 'success', message: 'Telefon numaranız doğrulandı ve kaydedildi.' }
+        : { status: 'warning', message: 'Doğrulama kodu hatalı.' },
   };
 
   constructor() {
@@ -94,6 +118,10 @@ export class FakeProfileBackend {
     this.serve(CityApi.prototype, 'getCities');
     this.serve(DistrictApi.prototype, 'getDistricts');
     this.serve(UpdateUserApi.prototype, 'updateUserInfo');
+    this.serve(UploadImageApi.prototype, 'uploadImage');
+    this.serve(DeleteProfileImageApi.prototype, 'deleteProfileImage');
+    this.serve(SendVerificationCodeApi.prototype, 'sendVerificationCode');
+    this.serve(PhoneNumberSaveApi.prototype, 'savePhoneNumber');
   }
 
   serve<P extends object>(prototype: P, operation: keyof P & string): void {
@@ -124,11 +152,14 @@ export function setUpProfile({ visitor = false } = {}): TestPlatform {
   );
   if (!visitor) environment.secureStorage.values.set('uPassword', MEMBER.password);
   navigator.animated = false;
+  navigator.setRoutes(ROUTES);
+  navigator.start('/start');
   return environment;
 }
 
 export function tearDownProfile(): void {
   navigator.snackbars.clear();
+  navigator.start('/start');
   registry.deleteAll();
   config.unload();
   vi.restoreAllMocks();
