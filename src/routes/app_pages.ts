@@ -46,6 +46,7 @@ const lazy = {
     async () => (await import('./screens/settings')).notificationSettings,
   ),
   privacyAndPolicy: moduleLoader(async () => (await import('./screens/settings')).privacyAndPolicy),
+  signup: moduleLoader(async () => (await import('./screens/signup')).screen),
   personalInformation: moduleLoader(
     async () => (await import('./screens/personal_information')).screen,
   ),
@@ -85,7 +86,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
   routes: [
     { name: '/', page: Splash, bindings: [SplashBinding] },
     { name: '/login', load: lazy.login },
-    { name: '/signup', load: placeholder('Signup') },
+    { name: '/signup', load: lazy.signup },
     { name: '/forgotPassword', load: lazy.forgotPassword },
     { name: '/loginWithPhoneNumber', load: lazy.loginWithPhoneNumber },
     {

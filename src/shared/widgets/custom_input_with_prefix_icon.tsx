@@ -25,7 +25,8 @@ export type KeyboardType = 'text' | 'email' | 'tel' | 'numeric';
 
 export interface CustomInputWithPrefixIconProps {
   hint: string;
-  prefixImage: Images;
+  /** No picture when absent. */
+  prefixImage?: Images;
   controller: TextController;
   validator?: Validator;
   /** What the keyboard's enter key says, and does without `onSubmitted`: "next" moves on. */
@@ -86,9 +87,9 @@ export const CustomInputWithPrefixIcon = observer(function CustomInputWithPrefix
             <span style={textStyle('labelSmall', { color: '#404040' })}>+90</span>
             <span className="kv-prefix-input__divider" />
           </span>
-        ) : (
+        ) : prefixImage ? (
           <AssetImage image={prefixImage} scale={4} className="kv-prefix-input__icon" />
-        )}
+        ) : null}
         <input
           ref={field}
           id={fieldId}
