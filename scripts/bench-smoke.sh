@@ -7,9 +7,10 @@ cd "$(dirname "$0")/.."
 dist="${KARVENTO_E2E_DIST:-dist-e2e}"
 [ -f "$dist/index.html" ] || npm run build:e2e
 port="${BENCH_SMOKE_PORT:-5320}"
-npx vite preview --outDir "$dist" --port "$port" --strictPort --host 127.0.0.1 >/dev/null 2>&1 &
+# In its own process group, so that stopping it stops the server and not only a wrapper.
+setsid node_modules/.bin/vite preview --outDir "$dist" --port "$port" --strictPort --host 127.0.0.1 >/dev/null 2>&1 &
 preview=$!
-trap 'kill "$preview" 2>/dev/null || true' EXIT
+trap 'kill -- -"$preview" 2>/dev/null || true' EXIT
 for _ in $(seq 1 60); do
   curl -sf "http://127.0.0.1:$port/" >/dev/null && break
   sleep 0.5
