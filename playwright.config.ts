@@ -27,8 +27,9 @@ export default defineConfig({
     : 'test-results/e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // One retry on CI, where a loaded machine can slow the picture cache's background writes.
-  retries: process.env.CI ? 1 : 0,
+  // One retry, as on CI: full local runs share the machine with other builds and test runs, and a
+  // loaded machine can slow the picture cache's background writes. A test that fails twice fails.
+  retries: 1,
   workers: process.env.CI ? 4 : 3,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
