@@ -88,7 +88,7 @@ test.describe('settings', () => {
       method: 'POST',
       body: new URLSearchParams({ email: AYSE.email, password: AYSE.password }),
     });
-    expect(((await login.json()) as { status: string }).status).toBe('error');
+    expect(((await login.json()) as { status: string }).status).toBe('warning');
     // The promotion's flag went with the store: the fresh start offers it again.
     await expect(page.getByTestId('personal-package')).toBeVisible();
     await page.getByRole('button', { name: 'Kapat' }).click();
