@@ -322,6 +322,18 @@ describe('HomeController promotion', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(promotions()).toBe(0);
   });
+
+  it('does not open for a feed closed within its first second', async () => {
+    const { storage } = setUpFeedEnvironment({});
+    stubFeed({});
+
+    const controller = await started(new HomeController());
+    await vi.advanceTimersByTimeAsync(500);
+    controller.onClose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(promotions()).toBe(0);
+    expect(storage.read(PERSONAL_PACKAGE_SHOWN_TO_VISITOR)).toBeUndefined();
+  });
 });
 
 describe('the "/home" binding', () => {

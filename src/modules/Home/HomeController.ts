@@ -69,6 +69,7 @@ export class HomeController extends Controller {
   );
 
   /** Daily, showcase and popular loads under way; the categories do not count. */
+  private cancelPromotion: (() => void) | undefined;
   private runningFeedLoads = 0;
   private runningCategoryLoads = 0;
 
@@ -212,8 +213,16 @@ export class HomeController extends Controller {
    * to a member once more. Returns at once; the check runs a second later.
    */
   checkPromotion(): Promise<void> {
-    checkPersonalPackage();
+    this.cancelPromotion?.();
+    this.cancelPromotion = checkPersonalPackage();
     return Promise.resolve();
+  }
+
+  // A feed that leaves within its first second (an account deleted at once) must not open the
+  // offer later under whatever shell comes next.
+  override onClose(): void {
+    this.cancelPromotion?.();
+    super.onClose();
   }
 
   /** Opens the category drill-down of the loaded top-level category at `index`. */
