@@ -55,6 +55,13 @@ test.describe('publishing wizard', () => {
   test('without a photo "Devam Et" is refused before any request', async ({ page, double }) => {
     await openDaire(page);
     await expect(wizard(page).getByText('Temel Bilgiler (1/5)')).toBeVisible();
+    for (const [field, value] of [
+      ['İlan Başlığı', 'Deniz manzaralı daire'],
+      ['Fiyat', '1250000'],
+      ['m² (Brüt)', '120'],
+      ['m² (Net)', '100'],
+    ])
+      await wizard(page).getByLabel(field, { exact: true }).fill(value);
     const before = (await double.requests()).length;
     await wizard(page).getByRole('button', { name: 'Devam Et' }).click();
     await expect(page.getByTestId('snackbar')).toContainText(

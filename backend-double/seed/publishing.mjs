@@ -2,7 +2,9 @@
 // formDescriptions: { [leafCategoryId]: the ad form schema reply (fields and boosts) }.
 //   "48" Emlak > Konut > Satılık > Daire (path 45-46-47-48),
 //   "56" Vasıta > Otomobil > Renault > Clio (path 53-54-55-56),
-//   "47812" İş Makineleri > Ekskavatör > Paletli Ekskavatör (path 47808-47810-47812).
+//   "47812" İş Makineleri > Ekskavatör > Paletli Ekskavatör (path 47808-47810-47812),
+//   "49" reached by the wizard's address only (path 45-46-47-49, no category row): a select whose
+//   choices carry line breaks and blanks, and a field of a kind the app does not know.
 //   Fields come as: title, description, price, "Yayın Süresi", then the category's text and
 //   select fields, then its checkbox groups (the edit flow refills them in that order).
 //   Every description offers the same eight boosts, sent as doping_1..doping_7, doping_14.
@@ -226,6 +228,16 @@ export const formDescriptions = {
       dinamic('304', select('Durumu', 'durumu', ['İkinci El', 'Sıfır'])),
     ],
     priceShow: { hidePrice: true, hidePenny: true },
+    dopings,
+  },
+  49: {
+    staticFilters,
+    addressFilters,
+    dinamicFilters: [
+      dinamic('401', select('Manzara', 'manzara', ['Deniz\n', ' Şehir \r\n', 'Doğa'])),
+      dinamic('402', { ...text('Ada No', 'ada-no'), filterType: 'number' }),
+    ],
+    priceShow,
     dopings,
   },
 };

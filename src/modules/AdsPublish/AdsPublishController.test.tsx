@@ -426,6 +426,7 @@ describe('page', () => {
   it('a slow save keeps the button busy: a second tap starts nothing', async () => {
     const controller = await openWizard();
     controller.photos = ['/p.jpg'];
+    (controller.formValues[0] as TextController).setText('Deniz manzaralı daire');
     let finish!: () => void;
     const save = vi
       .spyOn(controller, 'handleDefaultInfos')

@@ -27,6 +27,7 @@ import { memberEnvelope } from '#/shared/helpers/credentials';
 import { FormState } from '#/shared/helpers/form';
 import { FocusNode, TextController } from '#/shared/helpers/text_controller';
 import { AdvertisementPublishSelectCategoryController } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
+import { initialValue, type FormField, type FormValue } from './form_fields';
 import { PageController } from './page_controller';
 import { isBuyingBoosts, isEditing, levelFields, pathHasLevel, type LatLng } from './request_rules';
 import { RunningCount } from './running_count';
@@ -60,11 +61,7 @@ export interface WizardPage {
   widget: WizardPageKey;
 }
 
-/** A field description of the form, as the backend sent it. */
-export type FormField = Record<string, unknown>;
-
-/** One live value: a text field's controller, a choice's text, a checkbox's words, a boost. */
-export type FormValue = TextController | string;
+export type { FormField, FormValue } from './form_fields';
 
 /** The chosen video's player; the one of "no video" plays nothing. */
 export interface VideoPlayer {
@@ -132,6 +129,8 @@ export class AdsPublishController extends Controller {
   /** The chosen video's path; "" for none. */
   video = '';
   hasVideo = false;
+  /** The last form description load failed: page 0 offers it again. */
+  formLoadFailed = false;
   isVideoPlaying = false;
   isShowcaseSelecting = false;
   isSatelliteView = false;
@@ -191,6 +190,7 @@ export class AdsPublishController extends Controller {
       photoReady: observable,
       video: observable,
       hasVideo: observable,
+      formLoadFailed: observable,
       isVideoPlaying: observable,
       isShowcaseSelecting: observable,
       isSatelliteView: observable,
@@ -364,6 +364,7 @@ export class AdsPublishController extends Controller {
   /** Loads the category's form description: its fields, their first values and the boosts. */
   async getAdsFilter(): Promise<void> {
     await this.filterLoading.run(async () => {
+      action(() => (this.formLoadFailed = false))();
       try {
         const request = new CreateAdsFilterRequestModel({
           ...(await memberEnvelope()),
@@ -376,6 +377,7 @@ export class AdsPublishController extends Controller {
         this.applyAdsFilter(CreateAdsCategoryFilterResponseModel.fromJson(response.data));
       } catch (failure) {
         logError('getAdsFilter', failure);
+        action(() => (this.formLoadFailed = true))();
       }
     });
   }
@@ -431,20 +433,9 @@ export class AdsPublishController extends Controller {
   /** Sends the chosen boosts. */
   async handleDopingInfos(): Promise<void> {}
 
+  /** Starts or pauses the chosen video. */
+  async playPauseVideo(): Promise<void> {}
+
   /** Fills the wizard from the unfinished ad kept on the device. */
   async getStorageAds(): Promise<void> {}
-}
-
-/** A field's first live value: an empty input, the first choice, or every checkbox unticked. */
-function initialValue(field: FormField): FormValue {
-  const choices = typeof field.filterChoises === 'string' ? field.filterChoises.split('||') : [];
-  switch (field.filterType) {
-    case 'select':
-      return choices[0] ?? '';
-    case 'checkbox':
-      // A single choice keeps the separator: "false-".
-      return choices.length === 1 ? 'false-' : choices.map(() => 'false').join('-');
-    default:
-      return new TextController();
-  }
 }

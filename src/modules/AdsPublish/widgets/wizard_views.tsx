@@ -3,6 +3,7 @@ import type {
   AdsPublishController,
   WizardPageKey,
 } from '#/modules/AdsPublish/AdsPublishController';
+import { CustomDefaultInfos } from './custom_default_infos';
 
 export interface WizardViewProps {
   controller: AdsPublishController;
@@ -14,7 +15,7 @@ function EmptyPage() {
 }
 
 export const WIZARD_VIEWS: Record<WizardPageKey, ComponentType<WizardViewProps>> = {
-  defaultInfos: EmptyPage,
+  defaultInfos: CustomDefaultInfos,
   photoAndVideo: EmptyPage,
   address: EmptyPage,
   preview: EmptyPage,
