@@ -487,3 +487,28 @@ describe('the hosted payment page', () => {
     assert.ok(!JSON.stringify(double.requests).includes('4111111111111111'));
   });
 });
+
+describe('the wizard media step', () => {
+  const double = createDouble();
+  const { as } = client(double);
+  beforeEach(() => double.reset());
+
+  const photo = (filename) => ({
+    field: 'images[]',
+    filename,
+    contentType: 'image/jpeg',
+    size: 10,
+  });
+  const upload = (files) =>
+    as(AYSE, 'CREATE_ADS_SAVE_URL', { ...HOUSE, asama: 'fotografVideo', resim_kod: '77' }, files);
+  const previewPictures = async () =>
+    (await as(AYSE, 'CREATE_ADS_SAVE_URL', { ...HOUSE, asama: 'onIzleme', resim_kod: '77' }))
+      .adPicCount;
+
+  it('a second upload of the same picture code replaces the pictures instead of adding them', async () => {
+    await upload([photo('a.jpg'), photo('b.jpg')]);
+    assert.equal(await previewPictures(), 2);
+    await upload([photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]);
+    assert.equal(await previewPictures(), 3);
+  });
+});

@@ -186,12 +186,12 @@ function saveBasics({ input, state }, member) {
   return success('Temel bilgiler kaydedildi.');
 }
 
-// Photos get names under the run's picture code; an edited ad keeps its own and gets the new ones.
+// Photos get names under the run's picture code; each upload sends them all, so it replaces the
+// earlier ones of its code. An edited ad keeps its own and gets the new ones.
 function savePhotos({ input, state }, member, editing) {
   const draft = draftOf(state, member);
   const code = text(input.get('resim_kod')) || nextId(state);
-  if (draft.pictureCode !== code)
-    Object.assign(draft, { pictureCode: code, pictures: [], video: false });
+  Object.assign(draft, { pictureCode: code, pictures: [], video: false });
   for (const file of input.files) {
     if (file.field === 'video') {
       draft.video = true;

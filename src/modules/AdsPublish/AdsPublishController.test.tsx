@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formDescriptions } from '../../../backend-double/seed/publishing.mjs';
 import { CountryApi } from '#/data/network/api/CountryApi';
@@ -17,6 +18,7 @@ import {
   AdsPublishController,
   AREA_MESSAGE,
   FORM_INVALID_MESSAGE,
+  NO_VIDEO,
   NO_PHOTO_MESSAGE,
   UPLOAD_RUNNING_MESSAGE,
   newPhotoCode,
@@ -181,7 +183,7 @@ describe('leaving', () => {
   it('releases the player and removes the watermark', () => {
     const controller = wizard();
     const dispose = vi.fn();
-    controller.videoController = { path: '/v.mp4', dispose };
+    controller.videoController = { ...NO_VIDEO, path: '/v.mp4', dispose };
     blocker.addWatermark();
     controller.onClose();
     expect(dispose).toHaveBeenCalledOnce();
@@ -425,7 +427,7 @@ describe('page', () => {
 
   it('a slow save keeps the button busy: a second tap starts nothing', async () => {
     const controller = await openWizard();
-    controller.photos = ['/p.jpg'];
+    act(() => runInAction(() => (controller.photos = ['/p.jpg'])));
     (controller.formValues[0] as TextController).setText('Deniz manzaralı daire');
     let finish!: () => void;
     const save = vi

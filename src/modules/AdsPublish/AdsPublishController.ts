@@ -1,3 +1,4 @@
+import type { AdsEditInfoResponseModel } from '#/data/model/AdsEditInfoResponseModel';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { CityModel } from '#/data/model/CityModel';
 import { CountryModel } from '#/data/model/CountryModel';
@@ -21,6 +22,7 @@ import { platform } from '#/platform';
 import { config } from '#/platform/config';
 import type { KeyValueStore } from '#/platform/key_value_store';
 import { logError } from '#/platform/logging';
+import type { VideoPlayer } from '#/platform/media_library';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { memberEnvelope } from '#/shared/helpers/credentials';
@@ -28,6 +30,7 @@ import { FormState } from '#/shared/helpers/form';
 import { FocusNode, TextController } from '#/shared/helpers/text_controller';
 import { AdvertisementPublishSelectCategoryController } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
 import { initialValue, type FormField, type FormValue } from './form_fields';
+import * as media from './media_step';
 import { PageController } from './page_controller';
 import { isBuyingBoosts, isEditing, levelFields, pathHasLevel, type LatLng } from './request_rules';
 import { RunningCount } from './running_count';
@@ -63,13 +66,18 @@ export interface WizardPage {
 
 export type { FormField, FormValue } from './form_fields';
 
-/** The chosen video's player; the one of "no video" plays nothing. */
-export interface VideoPlayer {
-  readonly path: string;
-  dispose(): void;
-}
+export type { VideoPlayer } from '#/platform/media_library';
 
-export const NO_VIDEO: VideoPlayer = { path: '', dispose() {} };
+/** The player of "no video": plays nothing. */
+export const NO_VIDEO: VideoPlayer = {
+  path: '',
+  element: null,
+  isPlaying: false,
+  async setLooping() {},
+  async play() {},
+  async pause() {},
+  dispose() {},
+};
 
 export const FORM_INVALID_MESSAGE = 'Lütfen zorunlu alanları doldurunuz.';
 export const UPLOAD_RUNNING_MESSAGE =
@@ -178,6 +186,7 @@ export class AdsPublishController extends Controller {
       : undefined;
     makeObservable<AdsPublishController, 'setPage'>(this, {
       pageController: observableRef,
+      videoController: observableRef,
       selectedLocation: observableRef,
       formFields: observableShallow,
       formValues: observableShallow,
@@ -425,7 +434,33 @@ export class AdsPublishController extends Controller {
   async handleDefaultInfos(): Promise<void> {}
 
   /** Uploads the photos and the video under `photoCode`. */
-  async uploadPhotoAndVideo(): Promise<void> {}
+  uploadPhotoAndVideo(): Promise<void> {
+    return media.uploadPhotoAndVideo(this);
+  }
+
+  /** "Fotoğraf Ekle": the gallery, several pictures at once. */
+  getImage(): Promise<void> {
+    return media.getImage(this);
+  }
+
+  /** "Fotoğraf Çek": one picture from the camera. */
+  takePhoto(): Promise<void> {
+    return media.takePhoto(this);
+  }
+
+  /** Chooses the one video and opens its player. */
+  uploadVideo(): Promise<void> {
+    return media.uploadVideo(this);
+  }
+
+  playPauseVideo(): void {
+    media.playPauseVideo(this);
+  }
+
+  /** An edited ad's photos and video as local files (the own-ad page hands in its edit record). */
+  getAdsPhotosAndVideos(editInfo: AdsEditInfoResponseModel | undefined): Promise<void> {
+    return media.getAdsPhotosAndVideos(this, editInfo);
+  }
 
   /** Saves the address and, on success, shows the preview. */
   async handleAddressInfos(): Promise<void> {}

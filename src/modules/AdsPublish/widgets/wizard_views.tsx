@@ -4,6 +4,7 @@ import type {
   WizardPageKey,
 } from '#/modules/AdsPublish/AdsPublishController';
 import { CustomDefaultInfos } from './custom_default_infos';
+import { CustomPhotoAndVideoInfos } from './photo_and_video_infos';
 
 export interface WizardViewProps {
   controller: AdsPublishController;
@@ -16,7 +17,7 @@ function EmptyPage() {
 
 export const WIZARD_VIEWS: Record<WizardPageKey, ComponentType<WizardViewProps>> = {
   defaultInfos: CustomDefaultInfos,
-  photoAndVideo: EmptyPage,
+  photoAndVideo: CustomPhotoAndVideoInfos,
   address: EmptyPage,
   preview: EmptyPage,
   doping: EmptyPage,
