@@ -59,6 +59,10 @@ type MemberPage =
 const memberPage = (name: MemberPage): ModuleLoader =>
   moduleLoader(async () => (await import('./screens/member_pages')).screens[name]);
 
+/** The seller's own-ad pages, which share one module. */
+const sellerPage = (name: 'myAds' | 'myAdsDetail'): ModuleLoader =>
+  moduleLoader(async () => (await import('./screens/my_ads')).screens[name]);
+
 /** A screen still to be built: a page that names its route, in its own small module. */
 function placeholder(pageName: string): ModuleLoader {
   return moduleLoader(async () => {
@@ -130,8 +134,8 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     },
     { name: '/adsPublish', load: lazy.adsPublish },
     { name: '/notification', load: memberPage('notification') },
-    { name: '/myAds', load: placeholder('MyAds') },
-    { name: '/myAdsDetail', load: placeholder('MyAdsDetail') },
+    { name: '/myAds', load: sellerPage('myAds') },
+    { name: '/myAdsDetail', load: sellerPage('myAdsDetail') },
     { name: '/allDailyOpportunity', load: lazy.allDailyOpportunity, prefetch: true },
     { name: '/settings', load: lazy.settings },
     { name: '/notificationSettings', load: lazy.notificationSettings },
