@@ -63,6 +63,10 @@ const memberPage = (name: MemberPage): ModuleLoader =>
 const sellerPage = (name: 'myAds' | 'myAdsDetail'): ModuleLoader =>
   moduleLoader(async () => (await import('./screens/my_ads')).screens[name]);
 
+/** The store's own pages, which open one another: one module. */
+const storePage = (name: keyof typeof import('./screens/store_pages')): ModuleLoader =>
+  moduleLoader(async () => (await import('./screens/store_pages'))[name]);
+
 /** A screen still to be built: a page that names its route, in its own small module. */
 function placeholder(pageName: string): ModuleLoader {
   return moduleLoader(async () => {
@@ -147,11 +151,14 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
       load: placeholder('LeaseAgreementsDetail'),
     },
     { name: '/addLeaseAgreement', load: placeholder('AddLeaseAgreement') },
-    { name: '/myOpportunity', load: placeholder('MyOpportunity') },
+    {
+      name: '/myOpportunity',
+      load: moduleLoader(async () => (await import('./screens/my_opportunity')).screen),
+    },
     { name: '/privacyAndPolicy', load: lazy.privacyAndPolicy },
-    { name: '/myStore', load: placeholder('MyStore') },
+    { name: '/myStore', load: storePage('myStore') },
     { name: '/myLists', load: lazy.myLists },
-    { name: '/myStoreList', load: placeholder('MyStoreList') },
+    { name: '/myStoreList', load: storePage('myStoreList') },
     { name: '/myStoreInformation', load: placeholder('MyStoreInformation') },
     { name: '/businessInfo', load: placeholder('BusinessInfo') },
     { name: '/users', load: placeholder('Users') },
