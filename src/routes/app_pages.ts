@@ -66,6 +66,11 @@ const sellerPage = (name: 'myAds' | 'myAdsDetail'): ModuleLoader =>
 /** The store's own pages, which open one another: one module. */
 const storePage = (name: keyof typeof import('./screens/store_pages')): ModuleLoader =>
   moduleLoader(async () => (await import('./screens/store_pages'))[name]);
+type LeasePage = 'leaseAgreements' | 'leaseAgreementsDetail';
+
+/** The lease agreement pages, which share one module. */
+const leasePage = (name: LeasePage): ModuleLoader =>
+  moduleLoader(async () => (await import('./screens/lease_agreements')).screens[name]);
 
 /** A screen still to be built: a page that names its route, in its own small module. */
 function placeholder(pageName: string): ModuleLoader {
@@ -145,11 +150,8 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/notificationSettings', load: lazy.notificationSettings },
     { name: '/myStoreInfo', load: placeholder('MyStoreInfo') },
     { name: '/myStoreDetail', load: placeholder('MyStoreDetail') },
-    { name: '/leaseAgreements', load: placeholder('LeaseAgreements') },
-    {
-      name: '/leaseAgreementsDetail',
-      load: placeholder('LeaseAgreementsDetail'),
-    },
+    { name: '/leaseAgreements', load: leasePage('leaseAgreements') },
+    { name: '/leaseAgreementsDetail', load: leasePage('leaseAgreementsDetail') },
     { name: '/addLeaseAgreement', load: placeholder('AddLeaseAgreement') },
     {
       name: '/myOpportunity',
