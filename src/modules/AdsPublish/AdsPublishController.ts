@@ -468,9 +468,6 @@ export class AdsPublishController extends Controller {
   /** Sends the chosen boosts. */
   async handleDopingInfos(): Promise<void> {}
 
-  /** Starts or pauses the chosen video. */
-  async playPauseVideo(): Promise<void> {}
-
   /** Fills the wizard from the unfinished ad kept on the device. */
   async getStorageAds(): Promise<void> {}
 }
