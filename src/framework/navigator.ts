@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { createElement } from 'react';
 import { registry as defaultRegistry, type ControllerRegistry, type RouteId } from './registry';
 import { ModuleLoadView } from './ModuleLoadView';
+import { recoverFromRepeatedModuleFailure } from './module_recovery';
 import { SnackbarQueue } from './snackbar';
 
 export type Params = Record<string, string>;
@@ -45,6 +46,7 @@ export interface ModuleLoader {
 
 export function moduleLoader(load: () => Promise<RouteModule>): ModuleLoader {
   let pending: Promise<RouteModule> | null = null;
+  let failedBefore = false;
   const loader: ModuleLoader = () => {
     if (loader.loaded) return Promise.resolve(loader.loaded);
     pending ??= load().then(
@@ -54,6 +56,8 @@ export function moduleLoader(load: () => Promise<RouteModule>): ModuleLoader {
       },
       (error: unknown) => {
         pending = null;
+        if (failedBefore) void recoverFromRepeatedModuleFailure(error);
+        failedBefore = true;
         throw error;
       },
     );
