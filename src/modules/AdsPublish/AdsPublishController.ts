@@ -22,7 +22,7 @@ import { platform } from '#/platform';
 import { config } from '#/platform/config';
 import type { KeyValueStore } from '#/platform/key_value_store';
 import { logError } from '#/platform/logging';
-import type { VideoPlayer } from '#/platform/media_library';
+import { mediaLibrary, type VideoPlayer } from '#/platform/media_library';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { memberEnvelope } from '#/shared/helpers/credentials';
@@ -31,7 +31,9 @@ import { FocusNode, TextController } from '#/shared/helpers/text_controller';
 import { AdvertisementPublishSelectCategoryController } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
 import { initialValue, type FormField, type FormValue } from './form_fields';
 import * as media from './media_step';
+import * as details from './details_save';
 import { PageController } from './page_controller';
+import { restoreUnfinishedAd } from './unfinished_ad';
 import { isBuyingBoosts, isEditing, levelFields, pathHasLevel, type LatLng } from './request_rules';
 import { RunningCount } from './running_count';
 import { screenshotBlocker, type ScreenshotBlocker } from './screenshot_blocker';
@@ -78,6 +80,16 @@ export const NO_VIDEO: VideoPlayer = {
   async pause() {},
   dispose() {},
 };
+
+/** Where a geocoding that found nothing puts the ad. */
+export const DEFAULT_POINT: LatLng = { lat: 37.874634, lng: 32.493027 };
+
+/** The stored address's ids, selected by the address cascade. */
+export interface AddressCascadeIds {
+  cityId?: string;
+  districtId?: string;
+  neighborhoodId?: string;
+}
 
 export const FORM_INVALID_MESSAGE = 'Lütfen zorunlu alanları doldurunuz.';
 export const UPLOAD_RUNNING_MESSAGE =
@@ -154,6 +166,8 @@ export class AdsPublishController extends Controller {
   districts: DistrictModel[] = [];
   neighbourhoods: NeighborhoodResponseModel[] = [];
   markers: LatLng[] = [];
+  /** Where the address map is to show, and how close; null: its default place. */
+  mapTarget: { center: LatLng; zoom: number } | null = null;
   neighbourhoodBoundary: MapLocationResponseModel[] = [];
   previewInfos: PreviewInfoResponseModel[] = [];
   previewImageIndex = 0;
@@ -215,6 +229,8 @@ export class AdsPublishController extends Controller {
       districts: observableShallow,
       neighbourhoods: observableShallow,
       markers: observableShallow,
+      mapTarget: observableRef,
+      moveMap: action,
       neighbourhoodBoundary: observableShallow,
       previewInfos: observableShallow,
       previewImageIndex: observable,
@@ -409,8 +425,8 @@ export class AdsPublishController extends Controller {
     })();
   }
 
-  /** Loads the countries and names Türkiye's row. */
-  async getCountries(): Promise<void> {
+  /** Loads the countries and names Türkiye's row; the ids select the stored address below it. */
+  async getCountries(_ids: AddressCascadeIds = {}): Promise<void> {
     try {
       const response = await new CountryApi(new ApiService()).getCountries({
         secretKey: config.get('SECRET_KEY'),
@@ -428,10 +444,14 @@ export class AdsPublishController extends Controller {
   // The steps below are filled in with their pages; until then each ends at once.
 
   /** Reloads the boosts and their prices before the details save. */
-  async getDopingFilter(): Promise<void> {}
+  getDopingFilter(): Promise<void> {
+    return details.getDopingFilter(this);
+  }
 
   /** Saves page 0 and, on success, moves to the address page. */
-  async handleDefaultInfos(): Promise<void> {}
+  handleDefaultInfos(): Promise<void> {
+    return details.handleDefaultInfos(this);
+  }
 
   /** Uploads the photos and the video under `photoCode`. */
   uploadPhotoAndVideo(): Promise<void> {
@@ -468,6 +488,23 @@ export class AdsPublishController extends Controller {
   /** Sends the chosen boosts. */
   async handleDopingInfos(): Promise<void> {}
 
+  /** A player on the video kept at `path`, ready to play. */
+  openVideoPlayer(path: string): Promise<VideoPlayer> {
+    return mediaLibrary().openPlayer(path);
+  }
+
+  /** The address map's point: the map widget follows it. */
+  moveMap(center: LatLng, zoom: number): void {
+    this.mapTarget = { center, zoom };
+  }
+
+  /** The first point found for an address. */
+  async getLatLng(_address: string): Promise<LatLng> {
+    return { ...DEFAULT_POINT };
+  }
+
   /** Fills the wizard from the unfinished ad kept on the device. */
-  async getStorageAds(): Promise<void> {}
+  getStorageAds(): Promise<void> {
+    return restoreUnfinishedAd(this);
+  }
 }

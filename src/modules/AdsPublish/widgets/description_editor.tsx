@@ -99,6 +99,8 @@ function extensions() {
     Link.configure({
       openOnClick: false,
       autolink: false,
+      // Only a link asked to open in a new window gets a target.
+      HTMLAttributes: { target: null, rel: 'noopener noreferrer nofollow' },
       isAllowedUri: (url) => LINK_ADDRESS.test(url),
     }),
     Image.configure({ allowBase64: true }),

@@ -16,8 +16,12 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     const src = node.getAttribute('src') ?? '';
     if (!PICTURE_ADDRESS.test(src) && !PICKED_PICTURE.test(src)) node.remove();
   }
-  if (node instanceof Element && node.tagName === 'A' && node.getAttribute('target') === '_blank')
-    node.setAttribute('rel', 'noopener noreferrer nofollow');
+  if (node instanceof Element && node.tagName === 'A') {
+    if (!LINK_ADDRESS.test(node.getAttribute('href') ?? '')) node.removeAttribute('href');
+    if (node.getAttribute('target') === '_blank')
+      node.setAttribute('rel', 'noopener noreferrer nofollow');
+    else node.removeAttribute('target');
+  }
   // A style may colour and place text; it may not load anything.
   const style = node instanceof Element ? node.getAttribute('style') : null;
   if (style && /url\s*\(|expression\s*\(|@import/i.test(style)) node.removeAttribute('style');
@@ -27,7 +31,6 @@ export function cleanDescriptionHtml(html: string): string {
   return purifier.sanitize(html, {
     FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'],
     ADD_ATTR: ['target'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp);base64,)/i,
     ALLOW_DATA_ATTR: false,
   });
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator, useRoute } from '#/framework';
-import { deviceFileUrl } from '#/platform/device';
 import { CustomAdvertisementCard } from '#/shared/widgets/custom_advertisement_card';
 import { CustomDialogButton } from '#/shared/widgets/custom_dialog_button';
+import { KeptPhoto } from '#/shared/widgets/kept_photo';
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import type { AdvertisementPublishSelectCategoryController } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
 import '#/modules/AdvertisementPublishSelectCategory/select_category.css';
@@ -29,9 +29,7 @@ export const StoredAdDialog = observer(function StoredAdDialog({
         fiyatiDusen={false}
         hasStyle={false}
         acil={false}
-        image={
-          photo ? <img className="kv-stored-ad__photo" src={deviceFileUrl(photo)} alt="" /> : null
-        }
+        image={photo ? <KeptPhoto className="kv-stored-ad__photo" path={photo} /> : null}
         isLoading={() => controller.isLoading}
         location=""
         price=""
