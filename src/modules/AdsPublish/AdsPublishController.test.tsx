@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formDescriptions } from '../../../backend-double/seed/publishing.mjs';
+import { runInAction } from 'mobx';
+import { NetworkController } from '#/controllers/network_controller';
 import { CountryApi } from '#/data/network/api/CountryApi';
 import { CreateAdsFilterApi } from '#/data/network/api/CreateAdsFilterApi';
 import { navigator, NavigatorHost, registry, type Params } from '#/framework';
@@ -442,6 +444,20 @@ describe('page', () => {
     expect(save).toHaveBeenCalledOnce();
     await act(async () => finish());
     expect(controller.isBusy).toBe(false);
+  });
+
+  it('a failed form load offers "Tekrar Dene", and comes again when the connection is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    filter.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    await openWizard();
+    expect(await screen.findByText('Tekrar Dene')).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByText('Tekrar Dene'));
+    await vi.waitFor(() => expect(filter).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('Tekrar Dene')).toBeInTheDocument();
+    const network = registry.find(NetworkController);
+    await act(async () => runInAction(() => (network.reconnects += 1)));
+    expect(await screen.findByText('İlan Başlığı')).toBeInTheDocument();
+    expect(filter).toHaveBeenCalledTimes(3);
   });
 
   it('the back step on page 2 lands on page 0; on page 0 it leaves the wizard', async () => {

@@ -1,7 +1,10 @@
 import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
 import { cameraOutline, checkmark, pause, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { action } from 'mobx';
+import { action, reaction } from 'mobx';
+import { useEffect } from 'react';
+import { NetworkController } from '#/controllers/network_controller';
+import { useController } from '#/framework';
 import { Images } from '#/shared/enum/images';
 import { AssetImage } from '#/shared/extensions/images_extension';
 import { Form } from '#/shared/helpers/form';
@@ -117,6 +120,19 @@ export const CustomDefaultInfos = observer(function CustomDefaultInfos({
   controller: AdsPublishController;
 }) {
   const { formFields, photoReady, hasVideo, isUploading } = controller;
+  const network = useController(NetworkController);
+  // A form that failed to load comes again by itself once the connection is back.
+  useEffect(
+    () =>
+      reaction(
+        () => network.reconnects,
+        () => {
+          if (controller.formLoadFailed && controller.formFields.length === 0)
+            void controller.getAdsFilter();
+        },
+      ),
+    [network, controller],
+  );
   if (controller.formLoadFailed && formFields.length === 0)
     return <CustomLoadErrorWidget onRetry={() => void controller.getAdsFilter()} />;
   return (
