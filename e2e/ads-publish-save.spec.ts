@@ -132,7 +132,13 @@ test.describe('details save', () => {
     const reloads = (await double.requests()).filter((r) => r.key === 'CREATE_ADS_FILTERS_URL');
     expect(fields(reloads.at(-1)!).fiyat).toBe('');
 
-    await expect(snackbar(page)).toBeHidden();
+    // The save has ended (a resumed ad sends its media again after it): a back step now is not
+    // taken by a snackbar.
+    await expect(wizard(page).getByRole('button', { name: 'Devam Et' })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await settled(page);
     await wizard(page).getByRole('button', { name: 'Geri' }).click();
     await expect(wizard(page).getByText('Temel Bilgiler (1/5)')).toBeVisible();
     const title = details(page).getByLabel('İlan Başlığı', { exact: true });
