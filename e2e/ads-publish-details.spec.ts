@@ -34,6 +34,13 @@ test.describe('details page', () => {
     await expect(form.getByRole('button', { name: 'Açıklama girin' })).toBeVisible();
     await expect(form.getByText('Oda Sayısı', { exact: true })).toBeVisible();
     await expect(form.getByText('İç Özellikler')).toBeVisible();
+    // The checkbox tile starts closed; its rows tick their own choice.
+    const alarm = form.getByRole('checkbox', { name: 'Alarm' });
+    await expect(alarm).toBeHidden();
+    await form.getByText('İç Özellikler').click();
+    await alarm.check();
+    await expect(alarm).toBeChecked();
+    await expect(form.getByRole('checkbox', { name: 'ADSL' })).not.toBeChecked();
     await expect(form.getByText('Yayın Süresi')).toHaveCount(0);
 
     await wizard(page).getByRole('button', { name: 'Devam Et' }).click();
@@ -87,6 +94,35 @@ test.describe('details page', () => {
     await editor.getByRole('button', { name: 'Bağlantı ekle' }).click();
     await page.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.getByRole('alert')).toHaveText('Lütfen bir URL girin!');
+    await page.getByPlaceholder('URL').fill('javascript:alert(1)');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Lütfen bir URL girin!');
+    await page.getByPlaceholder('Metin').fill(' ilan');
+    await page.getByPlaceholder('URL').fill('k.test/ilan');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await expect(text.locator('a[href="https://k.test/ilan"]')).toHaveText(' ilan');
+
+    await editor.getByRole('button', { name: 'Resim ekle' }).click();
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      "Lütfen ya bir resim seçin ya da bir resim URL'si girin!",
+    );
+    await page.getByPlaceholder('URL').fill('https://k.test/a.png');
+    await page
+      .getByText('Resim seç')
+      .locator('input')
+      .setInputFiles({
+        name: 'a.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8z8AAAgMBAe0P1xkAAAAASUVORK5CYII=',
+          'base64',
+        ),
+      });
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      "Lütfen ya bir resim ya da bir resim URL'si girin, ikisini birden değil!",
+    );
     await page.getByRole('button', { name: 'İptal' }).click();
 
     await editor.getByRole('button', { name: 'Yazı rengi' }).click();
@@ -97,7 +133,7 @@ test.describe('details page', () => {
     await editor.getByRole('button', { name: 'Devam Et' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/adsPublish');
     await expect(details(page).getByRole('button', { name: 'Açıklama girin' })).toHaveText(
-      'Deniz manzaralı',
+      'Deniz manzaralı ilan',
     );
     await expect(details(page).getByLabel('Fiyat', { exact: true })).toBeFocused();
   });

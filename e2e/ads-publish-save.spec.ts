@@ -107,6 +107,8 @@ test.describe('details save', () => {
     double,
   }) => {
     await resume(page);
+    await details(page).getByText('İç Özellikler').click();
+    await details(page).getByRole('checkbox', { name: 'Asansör' }).uncheck();
     await acceptRules(page);
     await press(page);
     await expect(wizard(page).getByText('Adres Bilgileri (3/5)')).toBeVisible();
@@ -125,7 +127,7 @@ test.describe('details save', () => {
       mesaj: '1',
       'oda-sayisi': '3',
       esyali: '1',
-      'ic-ozellikler': '1-3',
+      'ic-ozellikler': '1',
       cephe: '1',
     });
     // The boosts were loaded again, with the price, just before.
