@@ -8,10 +8,14 @@ import { GET_KEYS, handlerFor } from './handlers/registry.mjs';
 import { Reply, jsonReply, statusObject } from './handlers/reply.mjs';
 import { inputOf } from './handlers/input.mjs';
 import { writeFromOtherMember } from './handlers/detail.mjs';
+import { geocodePlace } from './handlers/places.mjs';
 import { applyCors, answerPreflight, drain, isForm, readForm, send, sendError } from './http.mjs';
 import { CONTROL_PREFIX, serveControl } from './control.mjs';
 import { isMediaPath, serveMedia } from './media/routes.mjs';
 import { PAY_PREFIX, servePayment } from './payment.mjs';
+
+// Address-to-point lookups of the web build (its "GEOCODER_URL").
+const GEOCODE_PATH = '/geocode';
 
 export const DEFAULT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url));
 
@@ -244,6 +248,10 @@ export function createDouble({ envFile = DEFAULT_ENV_FILE, port = 4010, host = '
       servePayment(req, res, url.pathname, state);
     } else if (isMediaPath(url.pathname)) {
       serveMedia(req, res, url.pathname, state);
+    } else if (url.pathname === GEOCODE_PATH) {
+      // The web's geocoder: seeded names only, nothing for other text.
+      const found = geocodePlace(state.locations, url.searchParams.get('q') ?? '');
+      send(res, 200, 'application/json', JSON.stringify(found ? [found] : []));
     } else {
       await answerOperation(req, res, url);
     }

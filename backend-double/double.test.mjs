@@ -170,6 +170,18 @@ describe('backend double over HTTP', () => {
     assert.equal((await res.json()).status, 'error');
   });
 
+  it('geocodes the seeded names joined by ", " and nothing else', async () => {
+    const geocode = async (q) => (await fetch(`${base}/geocode?q=${encodeURIComponent(q)}`)).json();
+    assert.deepEqual(await geocode('Türkiye, İstanbul, Kadıköy, Moda'), [
+      { lat: 40.9819, lng: 29.0254 },
+    ]);
+    const [district] = await geocode('Türkiye, İstanbul, Kadıköy');
+    assert.ok(Math.abs(district.lat - 40.983) < 0.01 && Math.abs(district.lng - 29.035) < 0.01);
+    assert.equal((await geocode('Türkiye')).length, 1);
+    assert.deepEqual(await geocode('Türkiye, İstanbul, Kadıköy, Yok Böyle'), []);
+    assert.deepEqual(await geocode('somewhere else'), []);
+  });
+
   describe('forced failures', () => {
     it('replaces the next `times` replies of the key, then normal replies resume', async () => {
       const set = await control('fail', {

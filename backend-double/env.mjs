@@ -13,6 +13,7 @@ export const SETTING_KEYS = Object.freeze([
   'WEB_SITE_URL',
   'TILE_SERVER_URL',
   'MAPS_SITE_URL',
+  'GEOCODER_URL',
 ]);
 
 export function parseEnv(text) {

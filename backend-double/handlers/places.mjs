@@ -84,3 +84,32 @@ export function nearestPlace(locations, lat, lng) {
   }
   return best;
 }
+
+// The middle of the place an address text names ("Türkiye, İstanbul, Kadıköy, Moda": country,
+// city, district and neighbourhood, each level optional from the right): the average of the
+// seeded neighbourhood middles within it; undefined for text that names no seeded place.
+export function geocodePlace(locations, address) {
+  const [country, city, district, quarter, ...rest] = text(address)
+    .split(',')
+    .map((part) => part.trim());
+  if (rest.length > 0 || !country) return undefined;
+  const same = (a, b) => b === undefined || lower(a) === lower(b);
+  const inside = [];
+  for (const c of locations?.countries ?? []) {
+    if (!same(c.name, country)) continue;
+    for (const ci of locations.cities?.[c.code] ?? []) {
+      if (!same(ci.name, city)) continue;
+      for (const d of locations.districts?.[ci.id] ?? []) {
+        if (!same(d.name, district)) continue;
+        for (const n of locations.neighborhoods?.[d.id] ?? []) {
+          if (!same(n.name, quarter)) continue;
+          const centre = locations.centres?.[text(n.id)];
+          if (centre) inside.push(centre);
+        }
+      }
+    }
+  }
+  if (inside.length === 0) return undefined;
+  const mean = (i) => inside.reduce((sum, point) => sum + point[i], 0) / inside.length;
+  return { lat: Number(mean(0).toFixed(6)), lng: Number(mean(1).toFixed(6)) };
+}

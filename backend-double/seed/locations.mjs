@@ -92,7 +92,15 @@ const quarters = {
     ['4441', 'Atatürk', '4401', 'Ataşehir Merkez', 40.983, 29.115],
     ['4442', 'Barbaros', '4401', 'Ataşehir Merkez', 40.9923, 29.1244],
   ],
-  452: [['4521', 'Kuzguncuk', '4501', 'Kuzguncuk', 41.0345, 29.0305]],
+  // Names and groups that begin with Ç, İ, Ş, Ü and Z: Turkish order differs from code-unit order.
+  452: [
+    ['4521', 'Kuzguncuk', '4501', 'Kuzguncuk', 41.0345, 29.0305],
+    ['4522', 'İcadiye', '4501', 'Kuzguncuk', 41.0305, 29.0245],
+    ['4523', 'Çengelköy', '4502', 'Çengelköy', 41.0505, 29.0515],
+    ['4524', 'Şemsipaşa', '4503', 'Şemsipaşa', 41.0265, 29.0125],
+    ['4525', 'Ünalan', '4504', 'Ünalan', 41.0105, 29.0505],
+    ['4526', 'Zeynep Kamil', '4505', 'Zeynep Kamil', 41.0175, 29.0255],
+  ],
   620: [
     ['6201', 'Bosna Hersek', '6001', 'Selçuklu Merkez', 37.905, 32.49],
     ['6202', 'Yazır', '6001', 'Selçuklu Merkez', 37.948, 32.496],

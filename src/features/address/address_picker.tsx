@@ -40,7 +40,7 @@ export function groupNeighborhoods(
 }
 
 /** The neighbourhood list, grouped under sticky quarter headers. */
-function NeighborhoodSheet({
+export function NeighborhoodSheet({
   neighborhoods,
   onPick,
 }: {

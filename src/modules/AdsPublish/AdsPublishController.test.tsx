@@ -4,9 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formDescriptions } from '../../../backend-double/seed/publishing.mjs';
-import { runInAction } from 'mobx';
 import { NetworkController } from '#/controllers/network_controller';
+import { CityApi } from '#/data/network/api/CityApi';
 import { CountryApi } from '#/data/network/api/CountryApi';
+import { DistrictApi } from '#/data/network/api/DistrictApi';
 import { CreateAdsFilterApi } from '#/data/network/api/CreateAdsFilterApi';
 import { navigator, NavigatorHost, registry, type Params } from '#/framework';
 import {
@@ -70,6 +71,8 @@ beforeEach(() => {
   countries = vi
     .spyOn(CountryApi.prototype, 'getCountries')
     .mockResolvedValue(reply([{ code: 'TR', name: 'Türkiye' }]));
+  vi.spyOn(CityApi.prototype, 'getCities').mockResolvedValue(reply([]));
+  vi.spyOn(DistrictApi.prototype, 'getDistricts').mockResolvedValue(reply([]));
 });
 afterEach(() => {
   cleanup();

@@ -8,18 +8,15 @@ import {
 } from '#/data/model/CreateAdsCategoryFilterResponseModel';
 import { CreateAdsFilterRequestModel } from '#/data/model/CreateAdsFilterRequestModel';
 import type { DistrictModel } from '#/data/model/DistrictModel';
-import { decodeList } from '#/data/model/json';
 import type { MapLocationResponseModel } from '#/data/model/MapLocationResponseModel';
 import type { NeighborhoodResponseModel } from '#/data/model/NeighborhoodResponseModel';
 import type { PreviewInfoResponseModel } from '#/data/model/PreviewInfoResponseModel';
 import type { SelectedDoping, SelectedDopingsModel } from '#/data/model/SelectedDopingsModel';
-import { CountryApi } from '#/data/network/api/CountryApi';
 import { CreateAdsFilterApi } from '#/data/network/api/CreateAdsFilterApi';
 import type { FieldMap } from '#/data/network/services/file_part';
 import { ApiService } from '#/data/network/services/api_service';
 import { Controller, registry, type Params } from '#/framework';
 import { platform } from '#/platform';
-import { config } from '#/platform/config';
 import type { KeyValueStore } from '#/platform/key_value_store';
 import { logError } from '#/platform/logging';
 import { mediaLibrary, type VideoPlayer } from '#/platform/media_library';
@@ -30,6 +27,8 @@ import { FormState } from '#/shared/helpers/form';
 import { FocusNode, TextController } from '#/shared/helpers/text_controller';
 import { AdvertisementPublishSelectCategoryController } from '#/modules/AdvertisementPublishSelectCategory/AdvertisementPublishSelectCategoryController';
 import { initialValue, type FormField, type FormValue } from './form_fields';
+import * as address from './address_step';
+import { MapController } from './map_controller';
 import * as media from './media_step';
 import * as details from './details_save';
 import { PageController } from './page_controller';
@@ -81,16 +80,6 @@ export const NO_VIDEO: VideoPlayer = {
   dispose() {},
 };
 
-/** Where a geocoding that found nothing puts the ad. */
-export const DEFAULT_POINT: LatLng = { lat: 37.874634, lng: 32.493027 };
-
-/** The stored address's ids, selected by the address cascade. */
-export interface AddressCascadeIds {
-  cityId?: string;
-  districtId?: string;
-  neighborhoodId?: string;
-}
-
 export const FORM_INVALID_MESSAGE = 'Lütfen zorunlu alanları doldurunuz.';
 export const UPLOAD_RUNNING_MESSAGE =
   'Lütfen fotoğraf ve video yüklemelerinin tamamlanmasını bekleyiniz.';
@@ -129,6 +118,7 @@ export class AdsPublishController extends Controller {
   readonly formKey = new FormState();
   pageController = new PageController(0);
   readonly previewPageController = new PageController(0);
+  readonly mapController = new MapController();
   videoController: VideoPlayer = NO_VIDEO;
   readonly screenshotBlocker: ScreenshotBlocker;
   /** (0, 0): no point chosen. */
@@ -167,7 +157,6 @@ export class AdsPublishController extends Controller {
   neighbourhoods: NeighborhoodResponseModel[] = [];
   markers: LatLng[] = [];
   /** Where the address map is to show, and how close; null: its default place. */
-  mapTarget: { center: LatLng; zoom: number } | null = null;
   neighbourhoodBoundary: MapLocationResponseModel[] = [];
   previewInfos: PreviewInfoResponseModel[] = [];
   previewImageIndex = 0;
@@ -229,8 +218,6 @@ export class AdsPublishController extends Controller {
       districts: observableShallow,
       neighbourhoods: observableShallow,
       markers: observableShallow,
-      mapTarget: observableRef,
-      moveMap: action,
       neighbourhoodBoundary: observableShallow,
       previewInfos: observableShallow,
       previewImageIndex: observable,
@@ -425,20 +412,34 @@ export class AdsPublishController extends Controller {
     })();
   }
 
-  /** Loads the countries and names Türkiye's row; the ids select the stored address below it. */
-  async getCountries(_ids: AddressCascadeIds = {}): Promise<void> {
-    try {
-      const response = await new CountryApi(new ApiService()).getCountries({
-        secretKey: config.get('SECRET_KEY'),
-      });
-      const countries = decodeList(response.data, CountryModel.fromJson, 'countries');
-      action(() => {
-        this.countries = countries;
-        this.country = countries.find((row) => row.code === 'TR')?.name ?? this.country;
-      })();
-    } catch (failure) {
-      logError('getCountries', failure, ' error : ');
-    }
+  /** The countries, then the levels below Türkiye down to the given ids. */
+  getCountries(ids: address.LevelIds = {}): Promise<void> {
+    return address.getCountries(this, ids);
+  }
+
+  getCities(countryCode: string, ids: address.LevelIds = {}): Promise<void> {
+    return address.getCities(this, countryCode, ids);
+  }
+
+  getDistricts(cityId: string, ids: Omit<address.LevelIds, 'cityId'> = {}): Promise<void> {
+    return address.getDistricts(this, cityId, ids);
+  }
+
+  getNeighborhood(districtId: string, ids: Pick<address.LevelIds, 'neighborhoodId'> = {}) {
+    return address.getNeighborhood(this, districtId, ids);
+  }
+
+  getJustDistricts(cityId: string): Promise<void> {
+    return address.getJustDistricts(this, cityId);
+  }
+
+  /** The point an address text names, or the fixed fallback point. */
+  getLatLng(text: string): Promise<LatLng> {
+    return address.getLatLng(text);
+  }
+
+  getMahalleKordinat(): Promise<void> {
+    return address.getMahalleKordinat(this);
   }
 
   // The steps below are filled in with their pages; until then each ends at once.
@@ -483,7 +484,12 @@ export class AdsPublishController extends Controller {
   }
 
   /** Saves the address and, on success, shows the preview. */
-  async handleAddressInfos(): Promise<void> {}
+  handleAddressInfos(): Promise<void> {
+    return address.handleAddressInfos(this);
+  }
+
+  /** Loads the preview of the ad as saved so far. */
+  async getPreviewInfos(): Promise<void> {}
 
   /** Sends the chosen boosts. */
   async handleDopingInfos(): Promise<void> {}
@@ -493,14 +499,9 @@ export class AdsPublishController extends Controller {
     return mediaLibrary().openPlayer(path);
   }
 
-  /** The address map's point: the map widget follows it. */
+  /** The address map's point, kept until the map is there. */
   moveMap(center: LatLng, zoom: number): void {
-    this.mapTarget = { center, zoom };
-  }
-
-  /** The first point found for an address. */
-  async getLatLng(_address: string): Promise<LatLng> {
-    return { ...DEFAULT_POINT };
+    this.mapController.move(center, zoom);
   }
 
   /** Fills the wizard from the unfinished ad kept on the device. */

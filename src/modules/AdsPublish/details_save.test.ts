@@ -251,7 +251,10 @@ describe('the details save', () => {
       neighborhoodId: '340101',
     });
     expect(geocode).toHaveBeenCalledWith('Türkiye, İstanbul, Kadıköy, Caferağa');
-    expect(controller.mapTarget).toEqual({ center: { lat: 40.98, lng: 29.02 }, zoom: 13 });
+    expect(controller.mapController.lastMove).toEqual({
+      centre: { lat: 40.98, lng: 29.02 },
+      zoom: 13,
+    });
     expect(controller.selectedLocation).toEqual({ lat: 40.98, lng: 29.02 });
     expect(controller.markers).toEqual([{ lat: 40.98, lng: 29.02 }]);
     expect(upload).toHaveBeenCalledOnce();

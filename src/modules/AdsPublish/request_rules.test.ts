@@ -142,7 +142,15 @@ describe('address ids', () => {
   });
 
   it.each([
-    ['the preview takes the first row containing the name', {}, 'contains', '9'],
+    ['an exact name wins over a row that contains it', {}, 'contains', '8'],
+    ['an exact name wins in the final request too', {}, 'either', '8'],
+    [
+      'a part of a name takes the first row containing it',
+      { neighbourhood: 'Merk' },
+      'contains',
+      '9',
+    ],
+    ['"Seçiniz" matches the placeholder row', { neighbourhood: 'Seçiniz' }, 'contains', ''],
     [
       'the final request also takes a row within the name',
       { neighbourhood: 'Bosna Hersek' },

@@ -55,8 +55,9 @@ export interface AddressChoice {
 }
 
 /**
- * How a chosen neighbourhood name finds its row: the preview takes the first row whose name
- * contains it; the final publish the first that equals it, contains it or lies within it.
+ * How a chosen neighbourhood name finds its row after the row of exactly that name: the address
+ * save and the preview take the first row whose name contains it; the final publish the first
+ * that contains it or lies within it.
  */
 export type NeighbourhoodMatch = 'contains' | 'either';
 
@@ -85,13 +86,17 @@ export function addressIds(
   let mahalle = '';
   const chosen = choice.neighbourhood;
   if (chosen !== '') {
-    const row = choice.neighbourhoods.find((candidate) =>
-      match === 'contains'
-        ? candidate.name.includes(chosen)
-        : candidate.name === chosen ||
-          candidate.name.includes(chosen) ||
-          chosen.includes(candidate.name),
-    );
+    // An exact name wins: "Merkez" must not pick "Yeni Merkez", which merely contains it.
+    const exact = choice.neighbourhoods.find((candidate) => candidate.name === chosen);
+    const row =
+      exact ??
+      choice.neighbourhoods.find((candidate) =>
+        match === 'contains'
+          ? candidate.name.includes(chosen)
+          : candidate.name === chosen ||
+            candidate.name.includes(chosen) ||
+            chosen.includes(candidate.name),
+      );
     if (!row) return undefined;
     mahalle = row.id;
   }

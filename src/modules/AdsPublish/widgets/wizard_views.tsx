@@ -4,6 +4,7 @@ import type {
   WizardPageKey,
 } from '#/modules/AdsPublish/AdsPublishController';
 import { CustomDefaultInfos } from './custom_default_infos';
+import { CustomAddressInfos } from './address_infos';
 import { CustomPhotoAndVideoInfos } from './photo_and_video_infos';
 
 export interface WizardViewProps {
@@ -18,7 +19,7 @@ function EmptyPage() {
 export const WIZARD_VIEWS: Record<WizardPageKey, ComponentType<WizardViewProps>> = {
   defaultInfos: CustomDefaultInfos,
   photoAndVideo: CustomPhotoAndVideoInfos,
-  address: EmptyPage,
+  address: CustomAddressInfos,
   preview: EmptyPage,
   doping: EmptyPage,
 };

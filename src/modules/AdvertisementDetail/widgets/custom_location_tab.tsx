@@ -5,7 +5,7 @@ import 'leaflet/dist/leaflet.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { usePageDidEnter } from '#/framework';
-import { config } from '#/platform/config';
+import { tileTemplate } from '#/features/maps/tiles';
 import { logError } from '#/platform/logging';
 import { Images } from '#/shared/enum/images';
 import { AssetImage } from '#/shared/extensions/images_extension';
@@ -15,12 +15,6 @@ import type { AdvertisementDetailController } from '#/modules/AdvertisementDetai
 
 export const NO_LOCATION_TEXT = 'Konum bilgisi eklenmemiştir.';
 export const MAP_ZOOM = 15;
-
-/** The tile address template of a layer: road ("lyrs=r") or satellite ("lyrs=s"). */
-export function tileTemplate(satellite: boolean): string {
-  const server = config.get('TILE_SERVER_URL').replace(/\/+$/, '');
-  return `${server}/vt/lyrs=${satellite ? 's' : 'r'}&x={x}&y={y}&z={z}`;
-}
 
 const PIN_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="25" height="25">' +
