@@ -384,6 +384,8 @@ describe('the photo and video page', () => {
     await user.click(screen.getByText('Fotoğraf Ekle'));
     expect(await screen.findByText(SHOWCASE_REMINDER.message)).toBeInTheDocument();
     expect(screen.getByText('Fotoğraflar(2/30)')).toBeInTheDocument();
+    // A snackbar shown meanwhile does not swallow the tap: "Tamam" closes the dialog itself.
+    act(() => void navigator.snackbars.show({ title: 'Hata', message: 'x' }));
     await user.click(screen.getByRole('button', { name: 'Tamam' }));
     expect(screen.queryByText(SHOWCASE_REMINDER.message)).toBeNull();
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator, useNavigator } from '#/framework';
+import { navigator, useNavigator, useRoute } from '#/framework';
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import { CustomDialogButton } from './custom_dialog_button';
 import './custom_dialog_with_icon.css';
@@ -9,7 +9,7 @@ export interface CustomDialogWithIconProps {
   title: string;
   message: string;
   firstButtonText: string;
-  /** None: the first button takes the back step, closing the dialog. */
+  /** None: the first button closes the dialog. */
   firstButtonAction?: () => void;
   /** "" for a single, filled button. */
   secondButtonText: string;
@@ -27,7 +27,9 @@ export function CustomDialogWithIcon({
   secondButtonAction,
 }: CustomDialogWithIconProps) {
   const nav = useNavigator();
-  const first = firstButtonAction ?? (() => nav.back());
+  const route = useRoute();
+  // Closes this dialog itself: a back step would only close a snackbar shown meanwhile.
+  const first = firstButtonAction ?? (() => nav.close(route));
   return (
     <div className="kv-icon-dialog">
       <div className="kv-icon-dialog__head">
