@@ -43,11 +43,17 @@ export function paymentOf(state, id) {
   return state.payments.get(String(id ?? ''));
 }
 
+// In the web app the page runs in a sandboxed frame that cannot see where it is: each page tells
+// the app its own address, as a device's web view reports its navigations.
+const REPORT_ADDRESS =
+  '<script>if (window.parent !== window) ' +
+  'window.parent.postMessage({ paymentAddress: window.location.href }, "*");</script>';
+
 function page(title, body) {
   return (
     '<!doctype html><html lang="tr"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title></head>` +
+    `<title>${escapeHtml(title)}</title>${REPORT_ADDRESS}</head>` +
     '<body style="font-family: sans-serif; margin: 24px">' +
     `<h1 style="font-size: 20px">${escapeHtml(title)}</h1>${body}</body></html>`
   );

@@ -16,4 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_GALLERY?: string;
   readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_PAYMENT_SECURE_PAGE_PREFIX?: string;
+  readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
+  readonly VITE_CUSTOMER_SERVICE_DIAL?: string;
 }

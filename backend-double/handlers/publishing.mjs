@@ -474,16 +474,30 @@ function editData({ input, state }, member) {
 const packageById = (state, id) =>
   (state.publishing.packages ?? []).find((p) => text(p.id) === text(id) && text(id) !== '');
 
+// The seed names package pictures on the live image host; the double serves them itself.
+const SEED_PICTURE_HOST = /^https:\/\/img\.karvento\.test\/paketler\/([^/]+)$/;
+
+function onPictureHost(env, address) {
+  const name = SEED_PICTURE_HOST.exec(text(address))?.[1];
+  return name ? `${text(env?.get('IMAGE_URL'))}paket_${name}` : address;
+}
+
 // Catalogue rows, with the member's held ones (and their ad rights) in their place.
-function offered(state, member, rows) {
+function offered(state, member, rows, env) {
   const held = member ? heldPackages(state, member) : [];
-  return rows.map((row) => structuredClone(held.find((p) => text(p.id) === text(row.id)) ?? row));
+  return rows.map((row) => {
+    const offer = structuredClone(held.find((p) => text(p.id) === text(row.id)) ?? row);
+    for (const key of ['paketResmi', 'paketAnasayfaResmi']) {
+      if (key in offer) offer[key] = onPictureHost(env, offer[key]);
+    }
+    return offer;
+  });
 }
 
 // "paketTipi" 1 is the individual packages (paid once or by card), 2 the corporate ones.
 const TYPE_KINDS = { 1: [0, 1], 2: [2, 3] };
 
-function packagesOfCategory({ input, state }, member) {
+function packagesOfCategory({ input, state, env }, member) {
   const categoryId = text(input.get('kategori'));
   if (!(state.listings.categories ?? []).some((c) => text(c.categoryId) === categoryId)) return [];
   const kinds = TYPE_KINDS[text(input.get('paketTipi'))] ?? [];
@@ -491,7 +505,7 @@ function packagesOfCategory({ input, state }, member) {
   const rows = (state.publishing.packages ?? []).filter(
     (p) => kinds.includes(p.paketTuru) && (soldIn[p.id] ?? [categoryId]).includes(categoryId),
   );
-  return offered(state, member, rows);
+  return offered(state, member, rows, env);
 }
 
 function grant(state, member, pkg) {
@@ -650,8 +664,8 @@ export const handlers = {
   DELETE_ADS_URL: forMember(deleteAd),
   ADVERTISEMENT_EDIT_INFO_URL: forMember(editData),
 
-  MY_PACKAGES_URL: forVisitorOrMember(({ state }, member) =>
-    offered(state, member, state.publishing.packages ?? []),
+  MY_PACKAGES_URL: forVisitorOrMember(({ state, env }, member) =>
+    offered(state, member, state.publishing.packages ?? [], env),
   ),
   HOME_PACKAGE_DETAILS_URL: forVisitorOrMember(packagesOfCategory),
   PACKAGE_CATEGORIES_URL: ({ state }) => state.listings.categories ?? [],

@@ -6,4 +6,9 @@ export const settings = {
   originHeader: import.meta.env.VITE_ORIGIN_HEADER || 'https://www.karvento.com',
   /** The app's id in Apple's App Store, for its store page (Android's store finds the app itself). */
   appStoreId: import.meta.env.VITE_APP_STORE_ID || '',
+  /** Where the payment provider's own secure page begins: host and "/odeme/guvenli". */
+  paymentSecurePagePrefix: import.meta.env.VITE_PAYMENT_SECURE_PAGE_PREFIX || '',
+  /** The customer-service number as shown, and as dialled. */
+  customerServicePhone: import.meta.env.VITE_CUSTOMER_SERVICE_PHONE || '',
+  customerServiceDial: import.meta.env.VITE_CUSTOMER_SERVICE_DIAL || '',
 };

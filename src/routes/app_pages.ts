@@ -50,6 +50,7 @@ const lazy = {
   personalInformation: moduleLoader(
     async () => (await import('./screens/personal_information')).screen,
   ),
+  packages: moduleLoader(async () => (await import('./screens/packages')).screen),
 } satisfies Record<string, ModuleLoader>;
 
 type MemberPage =
@@ -168,7 +169,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/billingAndPayment', load: placeholder('MyBillingAndPayments') },
     { name: '/appSettings', load: lazy.appSettings },
     { name: '/myStorePerformance', load: placeholder('MyStorePerformance') },
-    { name: '/packages', load: placeholder('Packages') },
+    { name: '/packages', load: lazy.packages },
     { name: '/usersAds', load: placeholder('UsersAds') },
     { name: '/userAd', load: placeholder('UserAds') },
     { name: '/messages', load: lazy.messages },
