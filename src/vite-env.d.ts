@@ -19,4 +19,5 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_SECURE_PAGE_PREFIX?: string;
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
   readonly VITE_CUSTOMER_SERVICE_DIAL?: string;
+  readonly VITE_CARD_PAYMENT_NOTICE_URL?: string;
 }

@@ -11,4 +11,6 @@ export const settings = {
   /** The customer-service number as shown, and as dialled. */
   customerServicePhone: import.meta.env.VITE_CUSTOMER_SERVICE_PHONE || '',
   customerServiceDial: import.meta.env.VITE_CUSTOMER_SERVICE_DIAL || '',
+  /** The card-payment provider's personal-data notice. */
+  cardPaymentNoticeUrl: import.meta.env.VITE_CARD_PAYMENT_NOTICE_URL || '',
 };

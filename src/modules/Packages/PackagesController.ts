@@ -4,7 +4,14 @@ import { Package } from '#/data/model/Package';
 import { GetMyPackagesApi } from '#/data/network/api/GetMyPackagesApi';
 import { PaymentCheckApi } from '#/data/network/api/PaymentCheckApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { closeSnackbarLater, Controller, navigator, type RouteEntry } from '#/framework';
+import { createElement } from 'react';
+import {
+  closeSnackbarLater,
+  Controller,
+  navigator,
+  putBinding,
+  type RouteEntry,
+} from '#/framework';
 import { showPaymentDialog, type PaymentSession } from '#/features/payment/payment_dialog';
 import { paymentAddressKind } from '#/features/payment/payment_address';
 import { platform } from '#/platform';
@@ -15,6 +22,8 @@ import { createPaymentWebView, type PaymentWebView } from '#/platform/payment_vi
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { isSignedIn, memberEnvelope } from '#/shared/helpers/credentials';
+import { CreditCardPaymentController } from './CreditCardPaymentController';
+import { CreditCardPayment } from './widgets/credit_card_payment';
 
 export const VISITOR_REDIRECT_MS = 100;
 const DIGITS = /^\d+$/;
@@ -94,7 +103,13 @@ export class PackagesController extends Controller {
 
   /** Opens the card payment of a subscription package. */
   buySubscription(packageId: string): void {
-    void packageId;
+    void navigator.to(() => createElement(CreditCardPayment), {
+      name: '/_cardPayment',
+      binding: putBinding(
+        CreditCardPaymentController,
+        (route) => new CreditCardPaymentController(packageId, route),
+      ),
+    });
   }
 
   async buyPersonal(packageId: string): Promise<void> {
