@@ -3,8 +3,20 @@ import { MyAccountBinding } from '#/modules/MyAccount/MyAccountBinding';
 import { MyStore } from '#/modules/MyStore/MyStore';
 import { MyStoreBinding } from '#/modules/MyStore/MyStoreBinding';
 import { MyStoreList } from '#/modules/MyStoreList/MyStoreList';
+import { MyStorePerformance } from '#/modules/MyStoreListPerformance/MyStorePerformance';
+import { MyStorePerformanceBinding } from '#/modules/MyStoreListPerformance/MyStorePerformanceBinding';
+import { MyBillingAndPayments } from '#/modules/MyBillingsAndPayments/MyBillingAndPayments';
+import { MyBillingAndPaymentsBinding } from '#/modules/MyBillingsAndPayments/MyBillingAndPaymentsBinding';
 
 // The dashboard and its menu open each other's pages: one module. The menu's header reads the
 // account controller, which it starts when opened without the tab shell.
 export const myStore: RouteModule = { page: MyStore, bindings: [MyStoreBinding] };
 export const myStoreList: RouteModule = { page: MyStoreList, bindings: [MyAccountBinding] };
+export const myStorePerformance: RouteModule = {
+  page: MyStorePerformance,
+  bindings: [MyStorePerformanceBinding],
+};
+export const billingAndPayment: RouteModule = {
+  page: MyBillingAndPayments,
+  bindings: [MyBillingAndPaymentsBinding],
+};
