@@ -1,8 +1,11 @@
 import type { RouteModule } from '#/framework';
+import { BusinessInfo } from '#/modules/BusinessInfo/BusinessInfo';
+import { BusinessInfoBinding } from '#/modules/BusinessInfo/BusinessInfoBinding';
 import { MyAccountBinding } from '#/modules/MyAccount/MyAccountBinding';
 import { MyStore } from '#/modules/MyStore/MyStore';
 import { MyStoreBinding } from '#/modules/MyStore/MyStoreBinding';
 import { MyStoreList } from '#/modules/MyStoreList/MyStoreList';
+import { UserAdd } from '#/modules/UserAdd/UserAdd';
 import { MyStorePerformance } from '#/modules/MyStoreListPerformance/MyStorePerformance';
 import { MyStorePerformanceBinding } from '#/modules/MyStoreListPerformance/MyStorePerformanceBinding';
 import { MyBillingAndPayments } from '#/modules/MyBillingsAndPayments/MyBillingAndPayments';
@@ -20,3 +23,5 @@ export const billingAndPayment: RouteModule = {
   page: MyBillingAndPayments,
   bindings: [MyBillingAndPaymentsBinding],
 };
+export const businessInfo: RouteModule = { page: BusinessInfo, bindings: [BusinessInfoBinding] };
+export const userAdd: RouteModule = { page: UserAdd };

@@ -1,0 +1,7 @@
+import { putBinding } from '#/framework';
+import { BusinessInfoController } from './BusinessInfoController';
+
+export const BusinessInfoBinding = putBinding(
+  BusinessInfoController,
+  () => new BusinessInfoController(),
+);
