@@ -162,7 +162,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/myStore', load: storePage('myStore') },
     { name: '/myLists', load: lazy.myLists },
     { name: '/myStoreList', load: storePage('myStoreList') },
-    { name: '/myStoreInformation', load: placeholder('MyStoreInformation') },
+    { name: '/myStoreInformation', load: storePage('myStoreInformation') },
     { name: '/businessInfo', load: storePage('businessInfo') },
     { name: '/users', load: placeholder('Users') },
     { name: '/userAdd', load: storePage('userAdd') },

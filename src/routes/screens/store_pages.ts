@@ -4,6 +4,8 @@ import { BusinessInfoBinding } from '#/modules/BusinessInfo/BusinessInfoBinding'
 import { MyAccountBinding } from '#/modules/MyAccount/MyAccountBinding';
 import { MyStore } from '#/modules/MyStore/MyStore';
 import { MyStoreBinding } from '#/modules/MyStore/MyStoreBinding';
+import { MyStoreInformation } from '#/modules/MyStoreInformation/MyStoreInformation';
+import { MyStoreInformationBinding } from '#/modules/MyStoreInformation/MyStoreInformationBinding';
 import { MyStoreList } from '#/modules/MyStoreList/MyStoreList';
 import { UserAdd } from '#/modules/UserAdd/UserAdd';
 import { MyStorePerformance } from '#/modules/MyStoreListPerformance/MyStorePerformance';
@@ -25,3 +27,7 @@ export const billingAndPayment: RouteModule = {
 };
 export const businessInfo: RouteModule = { page: BusinessInfo, bindings: [BusinessInfoBinding] };
 export const userAdd: RouteModule = { page: UserAdd };
+export const myStoreInformation: RouteModule = {
+  page: MyStoreInformation,
+  bindings: [MyStoreInformationBinding],
+};
