@@ -100,3 +100,141 @@ test.describe('lease agreements', () => {
     await expect(rows(page)).toHaveCount(2);
   });
 });
+
+const EMPTY_MESSAGES = [
+  'Başlık boş bırakılamaz',
+  'Sahip adı boş bırakılamaz',
+  'Sahip soyadı boş bırakılamaz',
+  'Sahip cep telefonu boş bırakılamaz',
+  'Sahip TC kimlik no boş bırakılamaz',
+  'Kiracı adı boş bırakılamaz',
+  'Kiracı soyadı boş bırakılamaz',
+  'Kiracı cep telefonu boş bırakılamaz',
+  'Kiracı TC kimlik no boş bırakılamaz',
+  'Adres boş bırakılamaz',
+  'Kiralama ücreti boş bırakılamaz',
+];
+
+const FORM: [label: string, text: string][] = [
+  ['Başlık:', 'Moda Dükkân Kira Sözleşmesi'],
+  ['Sahip Adı:', 'Mehmet'],
+  ['Sahip Soyadı:', 'Kaya'],
+  ['Sahip Cep Telefonu:', '5339876543'],
+  ['Sahip TC Kimlik No:', '30000000318'],
+  ['Kiracı Adı:', 'Deniz'],
+  ['Kiracı Soyadı:', 'Aksoy'],
+  ['Kiracı Cep Telefonu:', '5321112233'],
+  ['Kiracı TC Kimlik No:', '60000000662'],
+  ['Adres:', 'Moda Cad. No: 12 Kadıköy/İstanbul'],
+  ['Kiralama Ücreti:', '28000'],
+];
+
+const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Europe/Istanbul' });
+const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
+
+async function openForm(page: Page) {
+  await openLeases(page);
+  await topPage(page).getByRole('button', { name: 'Sözleşme Ekle' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/addLeaseAgreement');
+  await expect(topPage(page).locator('ion-header h1')).toHaveText('Sözleşme Bilgileri');
+}
+
+async function fillForm(page: Page) {
+  for (const [label, text] of FORM) await field(page, label).fill(text);
+  await topPage(page).locator('.kv-dropdown__field').click();
+  await page.getByRole('option', { name: '36 Ay' }).click();
+  await expect(topPage(page).locator('.kv-dropdown__value')).toHaveText('36 Ay');
+}
+
+test.describe('adding a lease agreement', () => {
+  test('an empty form shows the eleven messages and sends nothing', async ({ page, double }) => {
+    await openForm(page);
+    await topPage(page).getByRole('button', { name: 'Kaydet' }).click();
+    await expect(topPage(page).locator('.kv-field-error')).toHaveText(EMPTY_MESSAGES);
+    await page.screenshot({ path: 'test-results/add-lease-agreement.png' });
+    expect((await double.requests()).some((r) => r.key === 'ADD_LEASE_AGREEMENT_URL')).toBe(false);
+  });
+
+  test('the number fields take digits only, up to their length', async ({ page }) => {
+    await openForm(page);
+    const phone = field(page, 'Sahip Cep Telefonu:');
+    await phone.pressSequentially('53a39b87654');
+    await expect(phone).toHaveValue('533987654');
+    await topPage(page).getByRole('button', { name: 'Kaydet' }).click();
+    await expect(topPage(page).getByText('Geçerli bir cep telefonu giriniz')).toBeVisible();
+    await phone.focus();
+    await phone.press('End');
+    await phone.pressSequentially('32');
+    await expect(phone).toHaveValue('5339876543');
+    const rent = field(page, 'Kiralama Ücreti:');
+    await rent.pressSequentially('2x8.000');
+    await expect(rent).toHaveValue('28000');
+  });
+
+  test('a filled form is sent with "36" and today, and lands on the list', async ({
+    page,
+    double,
+  }) => {
+    await openForm(page);
+    await expect(topPage(page).getByRole('button', { name: /Kira Başlangıç Tarihi/ })).toHaveText(
+      today(),
+    );
+    await fillForm(page);
+    await topPage(page).getByRole('button', { name: 'Kaydet' }).click();
+    await expect(snackbar(page)).toContainText('Başarılı');
+    await expect(snackbar(page)).toContainText('Kira sözleşmesi eklendi.');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/leaseAgreements');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).first()).toContainText('Moda Dükkân Kira Sözleşmesi');
+    await expect(rows(page).first()).toContainText('Süre: 36');
+    const sent = (await double.requests()).filter((r) => r.key === 'ADD_LEASE_AGREEMENT_URL');
+    expect(sent).toHaveLength(1);
+    const fields = Object.fromEntries(sent[0].fields);
+    expect(fields).toMatchObject({
+      satici_tel: '5339876543',
+      kiraci_tc: '60000000662',
+      kira_suresi: '36',
+      kira_baslangic_tarihi: today(),
+      kira_ucreti: '28000',
+    });
+  });
+
+  test('a refusal keeps the form as filled', async ({ page, double }) => {
+    await openForm(page);
+    await fillForm(page);
+    await double.fail({
+      key: 'ADD_LEASE_AGREEMENT_URL',
+      status: 200,
+      body: { status: 'warning', message: 'Kira süresi geçersiz.' },
+    });
+    await topPage(page).getByRole('button', { name: 'Kaydet' }).click();
+    await expect(snackbar(page)).toContainText('Hata');
+    await expect(snackbar(page)).toContainText('Kira süresi geçersiz.');
+    await expect(snackbar(page)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/addLeaseAgreement');
+    for (const [label, text] of FORM) await expect(field(page, label)).toHaveValue(text);
+    await expect(topPage(page).locator('.kv-dropdown__value')).toHaveText('36 Ay');
+  });
+
+  test('the date box opens a calendar: "İptal" keeps the day, a pick replaces it', async ({
+    page,
+  }) => {
+    await openForm(page);
+    const box = topPage(page).getByRole('button', { name: /Kira Başlangıç Tarihi/ });
+    await box.click();
+    await expect(page.getByRole('dialog').locator('ion-datetime')).toBeVisible();
+    await page.screenshot({ path: 'test-results/add-lease-date.png' });
+    await page.getByRole('dialog').getByRole('button', { name: 'İptal' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(box).toHaveText(today());
+    await box.click();
+    const [year, month] = today().split('-');
+    await page
+      .getByRole('dialog')
+      .locator(`ion-datetime button[data-day="1"][data-month="${Number(month)}"]`)
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(box).toHaveText(`${year}-${month}-01`);
+  });
+});

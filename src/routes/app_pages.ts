@@ -67,7 +67,8 @@ const sellerPage = (name: 'myAds' | 'myAdsDetail'): ModuleLoader =>
 /** The store's own pages, which open one another: one module. */
 const storePage = (name: keyof typeof import('./screens/store_pages')): ModuleLoader =>
   moduleLoader(async () => (await import('./screens/store_pages'))[name]);
-type LeasePage = 'leaseAgreements' | 'leaseAgreementsDetail';
+
+type LeasePage = 'leaseAgreements' | 'leaseAgreementsDetail' | 'addLeaseAgreement';
 
 /** The lease agreement pages, which share one module. */
 const leasePage = (name: LeasePage): ModuleLoader =>
@@ -153,7 +154,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/myStoreDetail', load: placeholder('MyStoreDetail') },
     { name: '/leaseAgreements', load: leasePage('leaseAgreements') },
     { name: '/leaseAgreementsDetail', load: leasePage('leaseAgreementsDetail') },
-    { name: '/addLeaseAgreement', load: placeholder('AddLeaseAgreement') },
+    { name: '/addLeaseAgreement', load: leasePage('addLeaseAgreement') },
     {
       name: '/myOpportunity',
       load: moduleLoader(async () => (await import('./screens/my_opportunity')).screen),

@@ -1,4 +1,6 @@
 import type { RouteModule } from '#/framework';
+import { AddLeaseAgreement } from '#/modules/AddLeaseAgreement/AddLeaseAgreement';
+import { AddLeaseAgreementBinding } from '#/modules/AddLeaseAgreement/AddLeaseAgreementBinding';
 import { LeaseAgreements } from '#/modules/LeaseAgreements/LeaseAgreements';
 import { LeaseAgreementsBinding } from '#/modules/LeaseAgreements/LeaseAgreementsBinding';
 import { LeaseAgreementsDetail } from '#/modules/LeaseAgreementsDetail/LeaseAgreementsDetail';
@@ -11,4 +13,5 @@ export const screens = {
     page: LeaseAgreementsDetail,
     bindings: [LeaseAgreementsDetailBinding],
   },
+  addLeaseAgreement: { page: AddLeaseAgreement, bindings: [AddLeaseAgreementBinding] },
 } satisfies Record<string, RouteModule>;
