@@ -21,12 +21,14 @@ async function readRequest(argument: unknown): Promise<Omit<SentRequest, 'operat
       : argument;
   // The "either" shape: a ready form, or a map.
   const either = value as { data?: unknown; formData?: unknown; isMultipart?: boolean } | null;
-  const body =
-    either && typeof either === 'object' && ('formData' in either || 'isMultipart' in either)
-      ? either.isMultipart
-        ? either.formData
-        : either.data
-      : value;
+  const isEither =
+    !!either &&
+    typeof either === 'object' &&
+    !(either instanceof FormData) &&
+    !(either instanceof MultipartBody) &&
+    Object.keys(either).length > 0 &&
+    Object.keys(either).every((key) => ['data', 'formData', 'isMultipart'].includes(key));
+  const body = isEither ? (either.isMultipart ? either.formData : either.data) : value;
   const parts =
     body instanceof MultipartBody
       ? body.parts
