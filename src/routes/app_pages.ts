@@ -74,10 +74,10 @@ type LeasePage = 'leaseAgreements' | 'leaseAgreementsDetail' | 'addLeaseAgreemen
 const leasePage = (name: LeasePage): ModuleLoader =>
   moduleLoader(async () => (await import('./screens/lease_agreements')).screens[name]);
 
-type StorePage = 'myStoreInfo';
+type StoreInfoPage = 'myStoreInfo';
 
 /** Opening a store and the store's detail, which share one module. */
-const storePage = (name: StorePage): ModuleLoader =>
+const storeInfoPage = (name: StoreInfoPage): ModuleLoader =>
   moduleLoader(async () => (await import('./screens/store_information')).screens[name]);
 
 /** A screen still to be built: a page that names its route, in its own small module. */
@@ -156,7 +156,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/allDailyOpportunity', load: lazy.allDailyOpportunity, prefetch: true },
     { name: '/settings', load: lazy.settings },
     { name: '/notificationSettings', load: lazy.notificationSettings },
-    { name: '/myStoreInfo', load: storePage('myStoreInfo') },
+    { name: '/myStoreInfo', load: storeInfoPage('myStoreInfo') },
     { name: '/myStoreDetail', load: placeholder('MyStoreDetail') },
     { name: '/leaseAgreements', load: leasePage('leaseAgreements') },
     { name: '/leaseAgreementsDetail', load: leasePage('leaseAgreementsDetail') },
