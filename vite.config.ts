@@ -115,6 +115,50 @@ function ionicReactWrappersPure(): Plugin {
   };
 }
 
+// The icon set is one module of some 1,400 exports: every icon any screen takes from it would be
+// built into the chunk of the set's first user, the start bundle. Each import of icons is rewritten
+// to one module per icon, so that an icon goes with the screens that show it.
+function ioniconsPerIcon(): Plugin {
+  const prefix = '\0ionicon:';
+  let icons: Map<string, string> | null = null;
+  const iconSet = () => {
+    if (icons) return icons;
+    const text = readFileSync(resolve(root, 'node_modules/ionicons/icons/index.mjs'), 'utf8');
+    icons = new Map();
+    for (const match of text.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)) {
+      icons.set(match[1], match[2]);
+    }
+    return icons;
+  };
+  const importOfIcons = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+  return {
+    name: 'karvento-ionicons-per-icon',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source.startsWith(prefix) ? source : undefined),
+    load(id) {
+      if (!id.startsWith(prefix)) return undefined;
+      const data = iconSet().get(id.slice(prefix.length));
+      if (data === undefined) throw new Error(`No icon ${id.slice(prefix.length)} in ionicons`);
+      return `export default ${data};`;
+    },
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return undefined;
+      return code.replace(importOfIcons, (_statement, names: string) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean)
+          .map((name) => {
+            const [icon, local = icon] = name.split(/\s+as\s+/);
+            return `import ${local} from '${prefix}${icon}';`;
+          })
+          .join('\n'),
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -122,6 +166,7 @@ export default defineConfig(({ mode }) => ({
     budgetProbe(),
     ionicIdleHelpersInEntry(),
     ionicReactWrappersPure(),
+    ioniconsPerIcon(),
   ],
   // `#/x` is src/x, so imports do not climb folders.
   resolve: { alias: { '#': resolve(root, 'src') } },
