@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { deviceFileUrl } from '#/platform/device';
 import { logError } from '#/platform/logging';
 
-/** The address an <img> shows a photo kept on the device from. */
+/** The address an <img> shows a photo kept on the device from (IndexedDB on the web). */
 export async function keptFileUrl(path: string): Promise<string> {
-  return deviceFileUrl(path);
+  // The media library comes with the wizard; the start bundle only asks for it here.
+  const { mediaLibrary } = await import('#/platform/media_library');
+  return mediaLibrary().displayUrl(path);
 }
 
 /** A photo kept on the device, filling its box; nothing until its address is known. */
