@@ -23,6 +23,7 @@ import {
   getFilterType,
   hintOf,
   htmlText,
+  normaliseChoice,
   rawChoices,
   tick,
   validateText,
@@ -115,7 +116,8 @@ const SelectField = observer(function SelectField({ controller, index }: FieldPr
   const values = choices(field);
   const shown = rawChoices(field).map((choice) => choice.replace(/[\r\n]/g, ''));
   const live = controller.formValues[index];
-  const value = typeof live === 'string' && live !== '' ? live : values[0];
+  // A value filled in from elsewhere (an edited ad's) may still carry the line breaks and blanks.
+  const value = typeof live === 'string' && live !== '' ? normaliseChoice(live) : values[0];
   return (
     <div className="kv-filter kv-filter--wide">
       <CustomInputLabel text={name} color={LABEL_COLOR} />
