@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { warning } from 'ionicons/icons';
+import { warningIcon } from './widgets/icons';
 import { action } from 'mobx';
 import { createElement } from 'react';
 import type { AdsEditInfoResponseModel } from '#/data/model/AdsEditInfoResponseModel';
@@ -121,7 +121,7 @@ function addPicked(controller: AdsPublishController, picked: string[]): void {
   }
   void showDialogWithIcon(
     {
-      icon: createElement(IonIcon, { icon: warning, className: 'kv-photos__reminder-icon' }),
+      icon: createElement(IonIcon, { icon: warningIcon, className: 'kv-photos__reminder-icon' }),
       title: SHOWCASE_REMINDER.title,
       message: SHOWCASE_REMINDER.message,
       firstButtonText: SHOWCASE_REMINDER.button,

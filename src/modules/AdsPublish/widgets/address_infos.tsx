@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { location, navigate } from 'ionicons/icons';
+import { locationIcon, sendIcon } from './icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { observer } from 'mobx-react-lite';
@@ -110,7 +110,7 @@ const AddressMap = observer(function AddressMap({
 
 function askLocationPermission() {
   void showDialogWithIcon({
-    icon: <IonIcon icon={location} className="kv-address__permission-icon" />,
+    icon: <IonIcon icon={locationIcon} className="kv-address__permission-icon" />,
     title: LOCATION_PERMISSION.title,
     message: LOCATION_PERMISSION.message,
     firstButtonText: LOCATION_PERMISSION.no,
@@ -171,7 +171,7 @@ const AddressPageBody = observer(function AddressPageBody({
             text="Mevcut Konumu Kullan"
             color={CHOICE_BLUE}
             hasIcon
-            icon={<IonIcon icon={location} aria-hidden="true" />}
+            icon={<IonIcon icon={locationIcon} aria-hidden="true" />}
             textStyle={textStyle('labelSmall', { color: '#FFFFFF', fontFamily: 'Poppins Medium' })}
             onTap={() => void applyCurrentLocation(controller, askLocationPermission)}
           />
@@ -179,7 +179,7 @@ const AddressPageBody = observer(function AddressPageBody({
             text="Kendim Seçmek İstiyorum"
             color="#FFFFFF"
             hasIcon
-            icon={<IonIcon icon={navigate} aria-hidden="true" style={{ color: CHOICE_BLUE }} />}
+            icon={<IonIcon icon={sendIcon} aria-hidden="true" style={{ color: CHOICE_BLUE }} />}
             textStyle={textStyle('labelSmall', {
               color: CHOICE_BLUE,
               fontFamily: 'Poppins Medium',

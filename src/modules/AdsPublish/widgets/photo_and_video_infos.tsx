@@ -16,16 +16,16 @@ import {
 } from '@dnd-kit/sortable';
 import { IonIcon } from '@ionic/react';
 import {
-  add,
-  camera,
-  close,
-  image,
-  informationCircle,
-  pause,
-  play,
-  star,
-  videocam,
-} from 'ionicons/icons';
+  cameraIcon,
+  closeIcon,
+  imageIcon,
+  infoIcon,
+  pauseIcon,
+  playIcon,
+  plusIcon,
+  starIcon,
+  videoIcon,
+} from './icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { navigator } from '#/framework';
@@ -122,7 +122,7 @@ const PhotoTile = observer(function PhotoTile({
         aria-label="Fotoğrafı kaldır"
         onClick={() => removePhoto(controller, index)}
       >
-        <IonIcon icon={close} />
+        <IonIcon icon={closeIcon} />
       </button>
       {controller.isShowcaseSelecting && index !== 0 && (
         <button
@@ -131,7 +131,7 @@ const PhotoTile = observer(function PhotoTile({
           aria-label="Vitrin fotoğrafı yap"
           onClick={() => chooseShowcase(controller, index)}
         >
-          <IonIcon icon={add} />
+          <IonIcon icon={plusIcon} />
         </button>
       )}
     </li>
@@ -184,7 +184,7 @@ const VideoBox = observer(function VideoBox({ controller }: { controller: AdsPub
         aria-label="Videoyu kaldır"
         onClick={() => removeVideo(controller)}
       >
-        <IonIcon icon={close} />
+        <IonIcon icon={closeIcon} />
       </button>
       <button
         type="button"
@@ -192,7 +192,7 @@ const VideoBox = observer(function VideoBox({ controller }: { controller: AdsPub
         aria-label={controller.isVideoPlaying ? 'Duraklat' : 'Oynat'}
         onClick={() => controller.playPauseVideo()}
       >
-        <IonIcon icon={controller.isVideoPlaying ? pause : play} />
+        <IonIcon icon={controller.isVideoPlaying ? pauseIcon : playIcon} />
       </button>
     </div>
   );
@@ -246,7 +246,7 @@ export const CustomPhotoAndVideoInfos = observer(function CustomPhotoAndVideoInf
                 aria-label="Vitrin görseli bilgisi"
                 onClick={showHint}
               >
-                <IonIcon icon={informationCircle} />
+                <IonIcon icon={infoIcon} />
               </button>
             </div>
             <PhotoGrid controller={controller} />
@@ -266,25 +266,25 @@ export const CustomPhotoAndVideoInfos = observer(function CustomPhotoAndVideoInf
       </div>
       <div className="kv-photos__actions">
         <ActionButton
-          icon={camera}
+          icon={cameraIcon}
           text="Fotoğraf Çek"
           color="#F5A240"
           onTap={() => void controller.takePhoto()}
         />
         <ActionButton
-          icon={image}
+          icon={imageIcon}
           text="Fotoğraf Ekle"
           color="#F5A240"
           onTap={() => void controller.getImage()}
         />
         <ActionButton
-          icon={videocam}
+          icon={videoIcon}
           text="Video Ekle"
           color="#F5A240"
           onTap={() => addVideo(controller)}
         />
         <ActionButton
-          icon={star}
+          icon={starIcon}
           text="Vitrin Görseli Yap"
           color="#5DB075"
           onTap={() => toggleShowcaseSelecting(controller)}
