@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { NetworkBinding } from './controllers/network_controller';
 import { navigator, NavigatorHost } from './framework';
+import { ScreenOverlayLayer } from './shared/widgets/screen_overlay_layer';
 import { syncAddressBar } from './framework/address_bar';
 import { platform } from './platform';
 import { isNativePlatform } from './platform/device';
@@ -56,6 +57,7 @@ export function MyApp() {
   return (
     <IonApp>
       <NavigatorHost navigator={navigator} />
+      <ScreenOverlayLayer />
     </IonApp>
   );
 }

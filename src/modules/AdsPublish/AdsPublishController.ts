@@ -33,6 +33,7 @@ import * as media from './media_step';
 import * as details from './details_save';
 import { PageController } from './page_controller';
 import { restoreUnfinishedAd } from './unfinished_ad';
+import * as preview from './preview_step';
 import { isBuyingBoosts, isEditing, levelFields, pathHasLevel, type LatLng } from './request_rules';
 import { RunningCount } from './running_count';
 import { screenshotBlocker, type ScreenshotBlocker } from './screenshot_blocker';
@@ -489,7 +490,9 @@ export class AdsPublishController extends Controller {
   }
 
   /** Loads the preview of the ad as saved so far. */
-  async getPreviewInfos(): Promise<void> {}
+  getPreviewInfos(): Promise<void> {
+    return preview.getPreviewInfos(this);
+  }
 
   /** Sends the chosen boosts. */
   async handleDopingInfos(): Promise<void> {}

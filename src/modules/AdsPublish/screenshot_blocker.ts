@@ -1,4 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import { screenOverlay, type ScreenOverlayHost } from '#/platform/screen_overlay';
+import { PREVIEW_WATERMARK, Watermark } from './widgets/watermark';
 
 /** Hosts the one watermark laid over the whole app (the preview's "ÖNİZLEME"). */
 export interface ScreenshotBlocker {
@@ -7,10 +10,10 @@ export interface ScreenshotBlocker {
   removeWatermark(): void;
 }
 
-class WatermarkHost implements ScreenshotBlocker {
+export class WatermarkHost implements ScreenshotBlocker {
   hasWatermark = false;
 
-  constructor() {
+  constructor(private readonly overlay: ScreenOverlayHost = screenOverlay) {
     makeObservable(this, {
       hasWatermark: observable,
       addWatermark: action,
@@ -18,12 +21,14 @@ class WatermarkHost implements ScreenshotBlocker {
     });
   }
 
-  /** Replaces the watermark shown, if any. */
+  /** Replaces the watermark shown, if any: repeated adds never stack two. */
   addWatermark(): void {
+    this.overlay.add(() => createElement(Watermark, PREVIEW_WATERMARK));
     this.hasWatermark = true;
   }
 
   removeWatermark(): void {
+    if (this.hasWatermark) this.overlay.remove();
     this.hasWatermark = false;
   }
 }

@@ -25,7 +25,7 @@ import { CustomDescTab } from './widgets/custom_desc_tab';
 import { CustomLocationTab } from './widgets/custom_location_tab';
 import { CustomSliderPhotoFocus } from './widgets/custom_slider_photo_focus';
 import { CustomTabWidget } from './widgets/custom_tab_widget';
-import { PhotoCounter, PhotoSlider, photoUrls } from './widgets/photo_slider';
+import { PhotoCounter, PhotoSlider, photoUrls } from '#/features/ads/photo_slider';
 import { SellerSheet } from './widgets/seller_sheet';
 import { VideoDialog } from './widgets/video_dialog';
 import { adPageTag } from './AdvertisementDetailBinding';

@@ -6,6 +6,7 @@ import type {
 import { CustomDefaultInfos } from './custom_default_infos';
 import { CustomAddressInfos } from './address_infos';
 import { CustomPhotoAndVideoInfos } from './photo_and_video_infos';
+import { CustomAdsPreviewInfos } from './preview_infos';
 
 export interface WizardViewProps {
   controller: AdsPublishController;
@@ -20,6 +21,6 @@ export const WIZARD_VIEWS: Record<WizardPageKey, ComponentType<WizardViewProps>>
   defaultInfos: CustomDefaultInfos,
   photoAndVideo: CustomPhotoAndVideoInfos,
   address: CustomAddressInfos,
-  preview: EmptyPage,
+  preview: CustomAdsPreviewInfos,
   doping: EmptyPage,
 };

@@ -5,7 +5,7 @@ import { useNavigator } from '#/framework';
 import { CustomIconButton } from '#/shared/widgets/custom_icon_button';
 import { cssSp } from '#/theme/responsive';
 import type { AdvertisementDetailController } from '#/modules/AdvertisementDetail/AdvertisementDetailController';
-import { PhotoCounter, PhotoSlider, photoUrls } from './photo_slider';
+import { PhotoCounter, PhotoSlider, photoUrls } from '#/features/ads/photo_slider';
 
 /** The photo view: the ad's photos full screen, starting at the one shown on the page. */
 export const CustomSliderPhotoFocus = observer(function CustomSliderPhotoFocus({

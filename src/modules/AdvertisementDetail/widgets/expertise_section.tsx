@@ -1,20 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { EXPERTISE_HEADING, ExpertiseReport } from '#/features/ads/expertise_report';
 import { CustomExpertiseInfo } from '#/shared/widgets/custom_expertise_info';
 import type { AdvertisementDetailController } from '#/modules/AdvertisementDetail/AdvertisementDetailController';
-
-export const EXPERTISE_HEADING = 'BOYA,DEĞİŞEN VE EKSPERTİZ BİLGİSİ';
-
-// The report's own scripts run, but in an opaque origin: no access to the app, its storage or
-// the credentials, and no navigation of the app itself.
-const REPORT_SANDBOX = 'allow-scripts';
-
-function reportDocument(html: string): string {
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    '<style>html,body{background:transparent;margin:0;font-family:sans-serif;font-size:13px}</style>' +
-    `</head><body>${html}</body></html>`
-  );
-}
 
 /** The expertise report and the changed, painted and locally painted parts. */
 export const ExpertiseSection = observer(function ExpertiseSection({
@@ -27,12 +14,7 @@ export const ExpertiseSection = observer(function ExpertiseSection({
   return (
     <section className="kv-expertise" data-testid="expertise">
       <div className="kv-ad-band">{EXPERTISE_HEADING}</div>
-      <iframe
-        className="kv-expertise__report"
-        title="Ekspertiz raporu"
-        sandbox={REPORT_SANDBOX}
-        srcDoc={reportDocument(ad.ekspertiz)}
-      />
+      <ExpertiseReport className="kv-expertise__report" html={ad.ekspertiz} />
       <div className="kv-expertise__lists">
         {ad.degisenler.length > 0 ? (
           <CustomExpertiseInfo texts={ad.degisenler} title="Değişen Parçalar" color="#875DE2" />

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ImageUrlList, getImageType } from '#/shared/extensions/image_url_type_extension';
 import { LoadingIndicator } from '#/shared/widgets/custom_load_error_widget';
 import { CustomCachedNetworkImage } from '#/shared/widgets/custom_cached_network_image';
 import { Bounce } from '#/shared/widgets/bounce';
+import './photo_slider.css';
 
 /** The full-size address of each entry of a comma-separated picture list. */
 export function photoUrls(pictures: string, count: number): string[] {
@@ -21,6 +22,8 @@ export interface PhotoSliderProps {
   onMover?: (move: ((index: number, animated: boolean) => void) | null) => void;
   fit?: 'cover' | 'contain';
   label: string;
+  /** Shown for a photo that cannot be loaded; the app's no-picture image when absent. */
+  errorWidget?: ReactNode;
 }
 
 /** A full-width page per photo, on a snapping horizontal scroller; every page stays loaded. */
@@ -32,6 +35,7 @@ export function PhotoSlider({
   onMover,
   fit = 'cover',
   label,
+  errorWidget,
 }: PhotoSliderProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(initialIndex);
@@ -95,6 +99,7 @@ export function PhotoSlider({
               height="100%"
               alt={`Fotoğraf ${index + 1}`}
               placeholder={<LoadingIndicator />}
+              errorWidget={errorWidget}
             />
           </Bounce>
         </div>
