@@ -479,6 +479,16 @@ export class AdsPublishController extends Controller {
     media.playPauseVideo(this);
   }
 
+  /** A player on the video kept at `path`, ready to play (a resumed ad's video). */
+  openVideoPlayer(path: string): Promise<VideoPlayer> {
+    return mediaLibrary().openPlayer(path);
+  }
+
+  /** Moves the address page's map (it follows once it is there). */
+  moveMap(center: LatLng, zoom: number): void {
+    this.mapController.move(center, zoom);
+  }
+
   /** An edited ad's photos and video as local files (the own-ad page hands in its edit record). */
   getAdsPhotosAndVideos(editInfo: AdsEditInfoResponseModel | undefined): Promise<void> {
     return media.getAdsPhotosAndVideos(this, editInfo);
