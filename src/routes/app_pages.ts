@@ -51,6 +51,7 @@ const lazy = {
     async () => (await import('./screens/personal_information')).screen,
   ),
   packages: moduleLoader(async () => (await import('./screens/packages')).screen),
+  homePackages: moduleLoader(async () => (await import('./screens/home_packages')).screen),
 } satisfies Record<string, ModuleLoader>;
 
 type MemberPage =
@@ -183,7 +184,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/messagesDetail', load: lazy.messagesDetail },
     { name: '/notificationDetail', load: memberPage('notificationDetail') },
     { name: '/successScreen', load: placeholder('SuccessScreen') },
-    { name: '/homePackages', load: placeholder('HomePackagesScreen') },
+    { name: '/homePackages', load: lazy.homePackages },
   ],
 };
 

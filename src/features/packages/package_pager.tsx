@@ -10,6 +10,8 @@ import { PackagePicture } from './package_picture';
 import './packages.css';
 
 export const PACKAGE_BUTTON_YELLOW = '#FFE800';
+/** The customer-service number's colour wherever it is shown. */
+export const CUSTOMER_SERVICE_BLUE = '#2196F3';
 export const PAGE_MOVE_MS = 500;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Package } from '#/data/model/Package';
 import { useController, useNavigator } from '#/framework';
-import { PackagePager } from '#/features/packages/package_pager';
+import { CUSTOMER_SERVICE_BLUE, PackagePager } from '#/features/packages/package_pager';
 import { settings } from '#/platform/build_settings';
 import { FutureBuilder } from '#/shared/extensions/future_extension';
 import { isSignedIn } from '#/shared/helpers/credentials';
@@ -13,7 +13,6 @@ import './packages_page.css';
 
 export const PACKAGES_INFO_TEXT =
   'Kurumsal mağaza paketleri hakkında bilgi almak için müşteri temsilcimizle iletişime geçebilirsiniz. Müşteri temsilci numaramız: ';
-export const CUSTOMER_SERVICE_BLUE = '#2196F3';
 
 /** A member's page when there is no package to show; a visitor sees nothing on the way to log in. */
 export function PackagesFallback() {
