@@ -87,5 +87,8 @@ test.describe('card payment', () => {
     await expect(page.getByText('Kartınızdan çekim yapılamadı.')).toBeVisible();
     await expect(topPage(page).getByText('Kartla Ödeme')).toBeVisible();
     await expect(topPage(page).getByLabel('Kart Üzerindeki İsim')).toHaveValue('AYŞE YILMAZ');
+    // Its back arrow closes the card page only.
+    await topPage(page).getByRole('button', { name: 'Geri' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/packages');
   });
 });

@@ -2,7 +2,7 @@ import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline, cardOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController, useNavigator } from '#/framework';
+import { useController, useNavigator, useRoute } from '#/framework';
 import { settings } from '#/platform/build_settings';
 import { urlLauncher } from '#/platform/url_launcher';
 import { CustomButton } from '#/shared/widgets/custom_button';
@@ -98,7 +98,7 @@ const CardForm = observer(function CardForm({
 export const CreditCardPayment = observer(function CreditCardPayment() {
   const controller = useController(CreditCardPaymentController);
   const navigator = useNavigator();
-  const route = navigator.topPage;
+  const route = useRoute();
   const openNotice = () => {
     void urlLauncher()
       .open(settings.cardPaymentNoticeUrl)
@@ -106,7 +106,7 @@ export const CreditCardPayment = observer(function CreditCardPayment() {
   };
   return (
     <IonPage className="kv-card-pay">
-      <PlainAppBar onBack={() => route && navigator.close(route)} />
+      <PlainAppBar onBack={() => navigator.close(route)} />
       <div className="kv-card-pay__surface">
         {controller.isLoading ? (
           <div className="kv-card-pay__loading" role="progressbar" aria-label="Ödeme yapılıyor">
