@@ -8,11 +8,11 @@ import {
 import './payment.css';
 
 /** A web view the app draws itself: it fills the given frame. */
-interface FramedPaymentView extends PaymentWebView {
+export interface FramedPaymentView extends PaymentWebView {
   attach(frame: HTMLIFrameElement): () => void;
 }
 
-const isFramed = (view: PaymentWebView): view is FramedPaymentView =>
+export const isFramed = (view: PaymentWebView): view is FramedPaymentView =>
   view.drawnByApp && 'attach' in view;
 
 /** The payment's frame; the web view fills it and listens to it while it is shown. */
