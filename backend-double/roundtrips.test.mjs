@@ -357,7 +357,12 @@ describe('refusals', () => {
         ['104', []],
       ],
     );
-    assert.deepEqual((await as(MEHMET, 'USERS_URL')).aktifKullanicilar, []);
+    const active = (await as(MEHMET, 'USERS_URL')).aktifKullanicilar;
+    assert.deepEqual(
+      active.map((u) => u.id),
+      ['102'],
+      'only the owner stays',
+    );
   });
 });
 

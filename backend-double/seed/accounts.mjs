@@ -502,6 +502,14 @@ export const stores = [
     },
     users: [
       {
+        id: '102',
+        ad: 'Mehmet',
+        soyad: 'Kaya',
+        email: 'mehmet.kaya@example.com',
+        yetki: 'Mağaza Sahibi',
+        durum: 'aktif',
+      },
+      {
         id: '103',
         ad: 'Zeynep',
         soyad: 'Demir',

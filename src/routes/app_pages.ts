@@ -172,7 +172,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/myStoreList', load: storePage('myStoreList') },
     { name: '/myStoreInformation', load: storePage('myStoreInformation') },
     { name: '/businessInfo', load: storePage('businessInfo') },
-    { name: '/users', load: placeholder('Users') },
+    { name: '/users', load: storePage('users') },
     { name: '/userAdd', load: storePage('userAdd') },
     { name: '/billingAndPayment', load: storePage('billingAndPayment') },
     { name: '/appSettings', load: lazy.appSettings },

@@ -8,6 +8,8 @@ import { MyStoreInformation } from '#/modules/MyStoreInformation/MyStoreInformat
 import { MyStoreInformationBinding } from '#/modules/MyStoreInformation/MyStoreInformationBinding';
 import { MyStoreList } from '#/modules/MyStoreList/MyStoreList';
 import { UserAdd } from '#/modules/UserAdd/UserAdd';
+import { Users } from '#/modules/Users/Users';
+import { UsersBinding } from '#/modules/Users/UsersBinding';
 import { MyStorePerformance } from '#/modules/MyStoreListPerformance/MyStorePerformance';
 import { MyStorePerformanceBinding } from '#/modules/MyStoreListPerformance/MyStorePerformanceBinding';
 import { MyBillingAndPayments } from '#/modules/MyBillingsAndPayments/MyBillingAndPayments';
@@ -31,3 +33,4 @@ export const myStoreInformation: RouteModule = {
   page: MyStoreInformation,
   bindings: [MyStoreInformationBinding],
 };
+export const users: RouteModule = { page: Users, bindings: [UsersBinding] };
