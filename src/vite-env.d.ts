@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
   readonly VITE_CUSTOMER_SERVICE_DIAL?: string;
   readonly VITE_CARD_PAYMENT_NOTICE_URL?: string;
+  readonly VITE_MARKETPLACE_WEB_URL?: string;
 }

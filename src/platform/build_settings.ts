@@ -4,6 +4,8 @@ export const settings = {
   webDomain: import.meta.env.VITE_WEB_DOMAIN || 'www.karvento.com',
   /** The fixed "origin" header every backend request carries. */
   originHeader: import.meta.env.VITE_ORIGIN_HEADER || 'https://www.karvento.com',
+  /** The marketplace web site's base address; store users' ad pictures hang under it. */
+  marketplaceWebUrl: import.meta.env.VITE_MARKETPLACE_WEB_URL || 'https://www.karvento.com/',
   /** The app's id in Apple's App Store, for its store page (Android's store finds the app itself). */
   appStoreId: import.meta.env.VITE_APP_STORE_ID || '',
   /** Where the payment provider's own secure page begins: host and "/odeme/guvenli". */

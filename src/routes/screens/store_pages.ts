@@ -8,14 +8,18 @@ import { MyStoreInformation } from '#/modules/MyStoreInformation/MyStoreInformat
 import { MyStoreInformationBinding } from '#/modules/MyStoreInformation/MyStoreInformationBinding';
 import { MyStoreList } from '#/modules/MyStoreList/MyStoreList';
 import { UserAdd } from '#/modules/UserAdd/UserAdd';
+import { UserAds } from '#/modules/UserAds/UserAds';
+import { UserAdsBinding } from '#/modules/UserAds/UserAdsBinding';
 import { Users } from '#/modules/Users/Users';
 import { UsersBinding } from '#/modules/Users/UsersBinding';
+import { UsersAds } from '#/modules/UsersAds/UsersAds';
+import { UsersAdsBinding } from '#/modules/UsersAds/UsersAdsBinding';
 import { MyStorePerformance } from '#/modules/MyStoreListPerformance/MyStorePerformance';
 import { MyStorePerformanceBinding } from '#/modules/MyStoreListPerformance/MyStorePerformanceBinding';
 import { MyBillingAndPayments } from '#/modules/MyBillingsAndPayments/MyBillingAndPayments';
 import { MyBillingAndPaymentsBinding } from '#/modules/MyBillingsAndPayments/MyBillingAndPaymentsBinding';
 
-// The dashboard and its menu open each other's pages: one module. The menu's header reads the
+// The store's pages open one another: one module. The management menu's header reads the
 // account controller, which it starts when opened without the tab shell.
 export const myStore: RouteModule = { page: MyStore, bindings: [MyStoreBinding] };
 export const myStoreList: RouteModule = { page: MyStoreList, bindings: [MyAccountBinding] };
@@ -34,3 +38,5 @@ export const myStoreInformation: RouteModule = {
   bindings: [MyStoreInformationBinding],
 };
 export const users: RouteModule = { page: Users, bindings: [UsersBinding] };
+export const usersAds: RouteModule = { page: UsersAds, bindings: [UsersAdsBinding] };
+export const userAd: RouteModule = { page: UserAds, bindings: [UserAdsBinding] };

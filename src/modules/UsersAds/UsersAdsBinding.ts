@@ -1,0 +1,4 @@
+import { putBinding } from '#/framework';
+import { UsersAdsController } from './UsersAdsController';
+
+export const UsersAdsBinding = putBinding(UsersAdsController, () => new UsersAdsController());

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GetAdsApi } from '#/data/network/api/GetAdsApi';
+import { registry } from '#/framework';
+import { config } from '#/platform/config';
+import { response } from '#/test/held_reply';
+import { setUpTestPlatform } from '#/test/platform';
+import { UsersAdsController } from './UsersAdsController';
+
+const row = (id: string) => ({
+  kullaniciDetaylari: { id, email: `${id}@example.com`, toplamIlan: '0', telefon: '0555' },
+  kullaniciIlanlari: [],
+});
+
+beforeEach(async () => {
+  const services = setUpTestPlatform(['BASE_URL=http://backend.test/', 'SECRET_KEY=key-1']);
+  await services.storage.write('uid', '102');
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  registry.deleteAll();
+  config.unload();
+  vi.restoreAllMocks();
+});
+
+describe('store users’ cards', () => {
+  it.each([
+    ['every row', async () => response([row('102'), row('103')]), ['102', '103'], false],
+    [
+      'cards before a bad row',
+      async () => response([row('102'), { kullaniciDetaylari: {} }, row('104')]),
+      ['102'],
+      true,
+    ],
+    ['a failed request', async () => Promise.reject(new Error('offline')), [], true],
+  ])('%s', async (_case, reply, ids, failed) => {
+    vi.spyOn(GetAdsApi.prototype, 'getAds').mockImplementation(reply as never);
+    const page = new UsersAdsController();
+    await page.getAds();
+    expect(page.userAdSummaries.map((card) => card.id)).toEqual(ids);
+    expect(page.load.isFailed).toBe(failed);
+  });
+});
