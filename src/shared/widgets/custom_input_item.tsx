@@ -32,7 +32,7 @@ export const CustomInputItem = observer(function CustomInputItem({
       <label
         className="kv-input-item__label"
         htmlFor={id}
-        style={textStyle('labelSmall', { color: labelColor, fontSize: 12 })}
+        style={textStyle('labelSmall', { color: labelColor })}
       >
         {label}
       </label>
