@@ -94,4 +94,21 @@ test.describe('store dashboard', () => {
     await expect(view.getByText('Toplam Tıklanma: 0')).toBeVisible();
     await expect(view.getByTestId('visitor-card')).toContainText('0 Ziyaret');
   });
+
+  test('the spinner follows the category request, which ends it also on a failure', async ({
+    page,
+    double,
+  }) => {
+    await seedSignIn(page, MEHMET);
+    await double.fail({ key: 'OPEN_MARKET_URL', status: 500, delayMs: 1500 });
+    await page.goto('/myStore');
+    const view = topPage(page);
+    // The body's spinner, under the account header.
+    const spinner = view.locator('.kv-store > .kv-load-spinner');
+    await expect(spinner).toBeVisible();
+    await expect(view.getByTestId('store-row')).toHaveCount(0);
+    await expect(view.getByTestId('store-row')).toHaveCount(6);
+    await expect(spinner).toHaveCount(0);
+    await expect(view.getByText('Toplam Tıklanma: 250')).toBeVisible();
+  });
 });
