@@ -75,7 +75,7 @@ type LeasePage = 'leaseAgreements' | 'leaseAgreementsDetail' | 'addLeaseAgreemen
 const leasePage = (name: LeasePage): ModuleLoader =>
   moduleLoader(async () => (await import('./screens/lease_agreements')).screens[name]);
 
-type StoreInfoPage = 'myStoreInfo';
+type StoreInfoPage = 'myStoreInfo' | 'myStoreDetail';
 
 /** Opening a store and the store's detail, which share one module. */
 const storeInfoPage = (name: StoreInfoPage): ModuleLoader =>
@@ -158,7 +158,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/settings', load: lazy.settings },
     { name: '/notificationSettings', load: lazy.notificationSettings },
     { name: '/myStoreInfo', load: storeInfoPage('myStoreInfo') },
-    { name: '/myStoreDetail', load: placeholder('MyStoreDetail') },
+    { name: '/myStoreDetail', load: storeInfoPage('myStoreDetail') },
     { name: '/leaseAgreements', load: leasePage('leaseAgreements') },
     { name: '/leaseAgreementsDetail', load: leasePage('leaseAgreementsDetail') },
     { name: '/addLeaseAgreement', load: leasePage('addLeaseAgreement') },
