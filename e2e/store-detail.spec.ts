@@ -92,7 +92,65 @@ test.describe('store detail', () => {
     await expect(tiles(page)).toHaveCount(3);
     await expect(pencil(page)).toHaveCount(0);
     await topPage(page).getByRole('tab', { name: 'Danışmanlar' }).click();
-    await expect(topPage(page).getByTestId('counselor')).toHaveCount(2);
+    await expect(topPage(page).getByTestId('counselor')).toHaveText([
+      'zeynep.demir@example.com',
+      'emre.sahin@example.com',
+    ]);
+    await expect(topPage(page).getByRole('button', { name: 'Danışmanı sil' })).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: 'Danışman ekle' })).toHaveCount(0);
+  });
+});
+
+const counselors = (page: Page) => topPage(page).getByTestId('counselor');
+const dialog = (page: Page) => page.getByTestId('add-client-dialog');
+const emailField = (page: Page) => dialog(page).getByPlaceholder('Danışman Mail Adresini Giriniz');
+
+test.describe('store counsellors', () => {
+  test('lists, adds and removes counsellors', async ({ page, double }) => {
+    await openStore(page);
+    await topPage(page).getByRole('tab', { name: 'Danışmanlar' }).click();
+    await expect(topPage(page).getByText('Tüm Danışmanlar')).toBeVisible();
+    await expect(counselors(page)).toHaveText([
+      'zeynep.demir@example.com',
+      'emre.sahin@example.com',
+    ]);
+    await topPage(page).getByRole('button', { name: 'Danışman ekle' }).click();
+    await expect(dialog(page)).toContainText('Danışman Ekle');
+
+    await dialog(page).getByRole('button', { name: 'Ekle' }).click();
+    await expect(dialog(page).getByText('Danışman mail adresi boş bırakılamaz')).toBeVisible();
+    expect((await double.requests()).some((r) => r.key === 'ADD_CLIENT_URL')).toBe(false);
+
+    await emailField(page).fill('yanlis');
+    await dialog(page).getByRole('button', { name: 'Ekle' }).click();
+    await expect(snackbar(page)).toContainText('Hata');
+    await expect(snackbar(page)).toHaveCount(0);
+    await expect(emailField(page)).toHaveValue('yanlis');
+    await page.screenshot({ path: 'test-results/store-counsellor-dialog.png' });
+
+    await emailField(page).fill('ayse.yilmaz@example.com');
+    await dialog(page).getByRole('button', { name: 'Ekle' }).click();
+    await expect(snackbar(page)).toContainText('Başarılı');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(counselors(page)).toHaveText([
+      'zeynep.demir@example.com',
+      'emre.sahin@example.com',
+      'ayse.yilmaz@example.com',
+    ]);
+    await page.screenshot({ path: 'test-results/store-counsellors.png' });
+
+    const before = (await double.requests()).filter((r) => r.key === 'COUNSELOR_URL').length;
+    await counselors(page)
+      .filter({ hasText: 'emre.sahin@example.com' })
+      .getByRole('button', { name: 'Danışmanı sil' })
+      .click();
+    await expect(counselors(page)).toHaveText([
+      'zeynep.demir@example.com',
+      'ayse.yilmaz@example.com',
+    ]);
+    const sent = (await double.requests()).filter((r) => r.key === 'DELETE_CLIENT_URL');
+    expect(sent.map((r) => Object.fromEntries(r.fields).id)).toEqual(['104']);
+    const after = (await double.requests()).filter((r) => r.key === 'COUNSELOR_URL').length;
+    expect(after).toBe(before);
   });
 });

@@ -325,3 +325,153 @@ describe('editing the store', () => {
     expect(controller.storeInfoController.selectedImage).toBeInstanceOf(StorePicture);
   });
 });
+
+const COUNSELORS = [
+  { id: '103', email: 'zeynep.demir@example.com' },
+  { id: '104', email: 'emre.sahin@example.com' },
+];
+const emails = () => screen.queryAllByTestId('counselor').map((row) => row.textContent);
+const dialog = () => screen.queryByTestId('add-client-dialog');
+const add = () => fireEvent.click(within(dialog()!).getByRole('button', { name: 'Ekle' }));
+
+async function openCounselors(answers: StoreAnswers = {}) {
+  const opened = await open({ getCounselor: [COUNSELORS], ...answers });
+  fireEvent.click(screen.getByRole('tab', { name: 'Danışmanlar' }));
+  await tick();
+  return opened;
+}
+
+async function openDialog(email?: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'Danışman ekle' }));
+  await tick();
+  if (email !== undefined) {
+    fireEvent.change(screen.getByLabelText('Danışman Mail Adresini Giriniz'), {
+      target: { value: email },
+    });
+  }
+}
+
+describe('counsellors tab', () => {
+  it('lists the counsellors in reply order, each with a bin; the plus replaces the pencil', async () => {
+    const { backend } = await openCounselors();
+    expect(backend.of('getCounselor')[0].data).toEqual({ ...ENVELOPE, pro: '' });
+    expect(emails()).toEqual(COUNSELORS.map((c) => c.email));
+    expect(screen.getAllByRole('button', { name: 'Danışmanı sil' })).toHaveLength(2);
+    expect(pencil()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Danışman ekle' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Mağaza Bilgileri' }));
+    expect(pencil()).not.toBeNull();
+  });
+
+  it('a member without the right sees the addresses only', async () => {
+    await openCounselors({ getMarketInfos: [{ ...RECORD, magazaYetki: false }] });
+    expect(emails()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Danışmanı sil' })).toBeNull();
+  });
+
+  it('"Ekle" with an empty field shows its message and sends nothing; "İptal" closes', async () => {
+    const { backend } = await openCounselors();
+    await openDialog();
+    expect(dialog()).toHaveTextContent('Danışman Ekle');
+    add();
+    await tick();
+    expect(within(dialog()!).getByText('Danışman mail adresi boş bırakılamaz')).toBeTruthy();
+    expect(backend.of('addClient')).toHaveLength(0);
+    fireEvent.click(within(dialog()!).getByRole('button', { name: 'İptal' }));
+    await tick();
+    expect(dialog()).toBeNull();
+  });
+
+  it('adds: the list emptied, "Başarılı", reloaded once after the wait, then the dialog closes', async () => {
+    const { backend, controller } = await openCounselors({
+      getCounselor: [COUNSELORS, [...COUNSELORS, { id: '101', email: 'ayse.yilmaz@example.com' }]],
+      addClient: [{ status: 'success', message: 'Danışman mağazanıza eklendi.' }],
+    });
+    await openDialog('ayse.yilmaz@example.com');
+    add();
+    await tick();
+    expect(backend.of('addClient')[0].data).toEqual({
+      ...ENVELOPE,
+      email: 'ayse.yilmaz@example.com',
+    });
+    expect(controller.counselorList).toEqual([]);
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Başarılı');
+    await tick(1999);
+    expect(controller.isCounselorLoading).toBe(true);
+    expect(backend.of('getCounselor')).toHaveLength(1);
+    await tick(1);
+    await tick();
+    expect(backend.of('getCounselor')).toHaveLength(2);
+    expect(dialog()).toBeNull();
+    expect(controller.isCounselorLoading).toBe(false);
+    expect(emails()).toEqual([...COUNSELORS.map((c) => c.email), 'ayse.yilmaz@example.com']);
+  });
+
+  it.each([
+    ['"warning"', { status: 'warning', message: 'Geçerli bir e-posta adresi giriniz.' }, 1],
+    ['no body', null, 0],
+    ['a transport failure', new Error('Network Error'), 0],
+  ])('on %s the dialog stays with the typed address', async (_, answer, snackbars) => {
+    const { backend, controller } = await openCounselors({ addClient: [answer] });
+    await openDialog('yanlis');
+    add();
+    await tick();
+    expect(screen.queryAllByText('Hata')).toHaveLength(snackbars);
+    await tick(2000);
+    expect(controller.isCounselorLoading).toBe(false);
+    expect(dialog()).not.toBeNull();
+    expect(screen.getByLabelText('Danışman Mail Adresini Giriniz')).toHaveValue('yanlis');
+    expect(backend.of('getCounselor')).toHaveLength(1);
+    expect(controller.counselorList).toHaveLength(2);
+  });
+
+  it('a member who closed the dialog during the wait keeps the store page', async () => {
+    await openCounselors({ addClient: [{ status: 'success', message: 'Eklendi.' }] });
+    await openDialog('ayse.yilmaz@example.com');
+    add();
+    await tick();
+    act(() => void navigator.close(navigator.top!));
+    await tick(2100);
+    expect(navigator.topPage?.name).toBe('/myStoreDetail');
+  });
+
+  it('the plus empties the address each time', async () => {
+    const { controller } = await openCounselors();
+    await openDialog('eski@example.com');
+    act(() => void navigator.back());
+    await tick();
+    await openDialog();
+    expect(controller.clientEmailController.text).toBe('');
+  });
+
+  it('a bin removes the row at once without a reload; all bins wait meanwhile', async () => {
+    const { backend, controller } = await openCounselors({
+      deleteClient: [{ status: 'success', message: 'Danışman mağazanızdan çıkarıldı.' }],
+    });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Danışmanı sil' })[1]);
+    await tick();
+    expect(backend.of('deleteClient')[0].data).toEqual({ ...ENVELOPE, id: '104' });
+    expect(emails()).toEqual(['zeynep.demir@example.com']);
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Başarılı');
+    fireEvent.click(screen.getByRole('button', { name: 'Danışmanı sil' }));
+    await tick(1999);
+    expect(controller.isDeleteLoading).toBe(true);
+    expect(backend.of('deleteClient')).toHaveLength(1);
+    await tick(1);
+    expect(controller.isDeleteLoading).toBe(false);
+    expect(backend.of('getCounselor')).toHaveLength(1);
+  });
+
+  it.each([
+    ['"warning"', { status: 'warning', message: 'Danışman bulunamadı.' }, 1],
+    ['no body', null, 0],
+  ])('on %s a bin keeps the row', async (_, answer, snackbars) => {
+    const { controller } = await openCounselors({ deleteClient: [answer] });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Danışmanı sil' })[0]);
+    await tick();
+    expect(screen.queryAllByText('Hata')).toHaveLength(snackbars);
+    await tick(2000);
+    expect(controller.isDeleteLoading).toBe(false);
+    expect(emails()).toHaveLength(2);
+  });
+});

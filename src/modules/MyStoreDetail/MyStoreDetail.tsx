@@ -8,6 +8,7 @@ import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import { textStyle } from '#/theme/custom_theme';
 import { CustomMarketInfosBottomSheetWidget } from '#/modules/MyStoreInfo/widgets/custom_market_infos_bottom_sheet_widget';
 import { MyStoreDetailController } from './MyStoreDetailController';
+import { MyStoreDetailTypeExtension } from './widgets/custom_add_client_dialog_widget';
 import { CustomCounselorTabWidget } from './widgets/custom_counselor_tab_widget';
 import { CustomMarketInfosTabWidget } from './widgets/custom_market_infos_tab_widget';
 import './my_store_detail.css';
@@ -94,13 +95,20 @@ export function MyStoreDetail() {
   const controller = useController(MyStoreDetailController);
   useReloadOnReconnect(() => [controller.marketInfosLoad, controller.adsLoad]);
   const onEdit = useOpenStoreEdit(controller);
+  const navigator = useNavigator();
+  const onAdd = () => {
+    controller.clientEmailController.clear();
+    void navigator.showDialog(() => MyStoreDetailTypeExtension.addDialogWidget, {
+      label: 'Danışman Ekle',
+    });
+  };
   return (
     <IonPage className="kv-store-detail">
       <CustomMyAccountItemAppBar title="Mağaza Detay" bottom={<TabBar controller={controller} />} />
       <NetworkAware>
         <div className="kv-store-detail__body">
           <TabContents controller={controller} />
-          <FloatingButton controller={controller} onEdit={onEdit} />
+          <FloatingButton controller={controller} onEdit={onEdit} onAdd={onAdd} />
         </div>
       </NetworkAware>
     </IonPage>

@@ -6,19 +6,26 @@ import {
   reaction,
   type IReactionDisposer,
 } from 'mobx';
+import { AddClientRequestModel } from '#/data/model/AddClientRequestModel';
 import { AllAdsInMarketRequestModel } from '#/data/model/AllAdsInMarketRequestModel';
 import { AllAdsInMarketResponseModel } from '#/data/model/AllAdsInMarketResponseModel';
 import { CounselorResponseModel } from '#/data/model/CounselorResponseModel';
+import { DeleteClientRequestModel } from '#/data/model/DeleteClientRequestModel';
 import { EditMarketRequestModel } from '#/data/model/EditMarketRequestModel';
 import { GeneralRequestModel } from '#/data/model/GeneralRequestModel';
 import { asList, asMap, DecodeError, req } from '#/data/model/json';
 import { MarketInfosResponseModel } from '#/data/model/MarktInfosResponseModel';
+import { AddClientApi } from '#/data/network/api/AddClientApi';
 import { AllAdsInMarketApi } from '#/data/network/api/AllAdsInMarketApi';
+import { DeleteClientApi } from '#/data/network/api/DeleteClientApi';
 import { EditMarketApi } from '#/data/network/api/EditMarketApi';
 import { GetCounselorApi } from '#/data/network/api/GetCounselorApi';
 import { MarketInfosApi } from '#/data/network/api/MarketInfosApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { Controller } from '#/framework';
+import { closeSnackbarLater, Controller, navigator, type RouteEntry } from '#/framework';
+import { readStatus } from '#/features/favorites/saved_ads_reply';
+import { SnackbarType } from '#/shared/enum/snackbar_type';
+import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { keptFiles as defaultKeptFiles, type KeptFiles } from '#/platform/kept_files';
 import { logDebug, logError } from '#/platform/logging';
 import { ImageType } from '#/shared/enum/image_type';
@@ -213,6 +220,14 @@ export class MyStoreDetailController extends Controller {
   async getCounselor(): Promise<void> {
     this.set({ isCounselorLoading: true });
     try {
+      await this.fetchCounselors();
+    } finally {
+      this.set({ isCounselorLoading: false });
+    }
+  }
+
+  private async fetchCounselors(): Promise<void> {
+    try {
       const request = new GeneralRequestModel({ ...(await memberEnvelope()), pro: '' });
       const response = await new GetCounselorApi(new ApiService()).getCounselor(request.toJson());
       if (hasNoBody(response.data)) return;
@@ -226,8 +241,58 @@ export class MyStoreDetailController extends Controller {
       }
     } catch (error) {
       logError('getCounselor', error, ' HATA: ');
+    }
+  }
+
+  /**
+   * "Ekle": adds the counsellor typed in the dialog. A success empties the list, waits out the
+   * snackbar, reloads the list and closes the dialog it came from; a refusal keeps the dialog.
+   */
+  async handleAddClient(dialog?: RouteEntry): Promise<void> {
+    if (this.isCounselorLoading) return;
+    this.set({ isCounselorLoading: true });
+    try {
+      const request = new AddClientRequestModel({
+        ...(await memberEnvelope()),
+        email: this.clientEmailController.text,
+      });
+      const response = await new AddClientApi(new ApiService()).addClient(request.toJson());
+      if (hasNoBody(response.data)) return;
+      const reply = readStatus(response.data);
+      if (reply.status === 'success') {
+        this.set({ counselorList: [] });
+        await closeSnackbarLater(CustomSnackbar(SnackbarType.success, reply.message, 'Başarılı'));
+        await this.fetchCounselors();
+        if (dialog) navigator.close(dialog);
+      } else {
+        await closeSnackbarLater(CustomSnackbar(SnackbarType.error, reply.message, 'Hata'));
+      }
+    } catch (error) {
+      logError('handleAddClient', error, ' HATA: ');
     } finally {
       this.set({ isCounselorLoading: false });
+    }
+  }
+
+  /** A bin: removes that counsellor at once; the list is edited in place, not reloaded. */
+  async handleDeleteClient(id: string): Promise<void> {
+    if (this.isDeleteLoading) return;
+    this.set({ isDeleteLoading: true });
+    try {
+      const request = new DeleteClientRequestModel({ ...(await memberEnvelope()), id });
+      const response = await new DeleteClientApi(new ApiService()).deleteClient(request.toJson());
+      if (hasNoBody(response.data)) return;
+      const reply = readStatus(response.data);
+      if (reply.status === 'success') {
+        this.set({ counselorList: this.counselorList.filter((counselor) => counselor.id !== id) });
+        await closeSnackbarLater(CustomSnackbar(SnackbarType.success, reply.message, 'Başarılı'));
+      } else {
+        await closeSnackbarLater(CustomSnackbar(SnackbarType.error, reply.message, 'Hata'));
+      }
+    } catch (error) {
+      logError('handleDeleteClient', error, ' HATA: ');
+    } finally {
+      this.set({ isDeleteLoading: false });
     }
   }
 

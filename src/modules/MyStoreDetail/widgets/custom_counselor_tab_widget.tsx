@@ -1,4 +1,7 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { CustomIconButton } from '#/shared/widgets/custom_icon_button';
 import { LoadingIndicator } from '#/shared/widgets/custom_load_error_widget';
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import type { MyStoreDetailController } from '#/modules/MyStoreDetail/MyStoreDetailController';
@@ -9,6 +12,8 @@ export const CustomCounselorTabWidget = observer(function CustomCounselorTabWidg
 }: {
   controller: MyStoreDetailController;
 }) {
+  const manages = controller.store?.magazaYetki === true;
+  const deleting = controller.isDeleteLoading;
   return (
     <div className="kv-counselors">
       <h2
@@ -28,6 +33,7 @@ export const CustomCounselorTabWidget = observer(function CustomCounselorTabWidg
               data-testid="counselor"
             >
               <span
+                className="kv-counselors__email"
                 style={textStyle('labelSmall', {
                   color: AppColors.inputText,
                   fontSize: { sp: 10 },
@@ -35,6 +41,30 @@ export const CustomCounselorTabWidget = observer(function CustomCounselorTabWidg
               >
                 {counselor.email}
               </span>
+              {manages ? (
+                <CustomIconButton
+                  label="Danışmanı sil"
+                  color="rgba(214, 71, 81, 0.1)"
+                  onTap={
+                    deleting ? undefined : () => void controller.handleDeleteClient(counselor.id)
+                  }
+                  icon={
+                    deleting ? (
+                      <IonSpinner
+                        name="circular"
+                        className="kv-counselors__spinner"
+                        style={{ color: AppColors.brand }}
+                      />
+                    ) : (
+                      <IonIcon
+                        icon={trashOutline}
+                        aria-hidden="true"
+                        style={{ color: AppColors.error }}
+                      />
+                    )
+                  }
+                />
+              ) : null}
             </div>
           ))}
         </div>
