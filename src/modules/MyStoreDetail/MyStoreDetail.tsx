@@ -1,5 +1,4 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { add, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController, useNavigator } from '#/framework';
 import { useReloadOnReconnect } from '#/shared/helpers/reload_on_reconnect';
@@ -7,6 +6,7 @@ import { CustomMyAccountItemAppBar } from '#/shared/widgets/custom_my_account_it
 import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import { textStyle } from '#/theme/custom_theme';
 import { CustomMarketInfosBottomSheetWidget } from '#/modules/MyStoreInfo/widgets/custom_market_infos_bottom_sheet_widget';
+import { pencilIcon, plusIcon } from '#/modules/MyStoreInfo/store_icons';
 import { MyStoreDetailController } from './MyStoreDetailController';
 import { MyStoreDetailTypeExtension } from './widgets/custom_add_client_dialog_widget';
 import { CustomCounselorTabWidget } from './widgets/custom_counselor_tab_widget';
@@ -73,7 +73,7 @@ const FloatingButton = observer(function FloatingButton({
       aria-label={onInfo ? 'Mağazayı düzenle' : 'Danışman ekle'}
       onClick={onInfo ? onEdit : onAdd}
     >
-      <IonIcon icon={onInfo ? pencil : add} aria-hidden="true" />
+      <IonIcon icon={onInfo ? pencilIcon : plusIcon} aria-hidden="true" />
     </button>
   );
 });

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { carOutline, homeOutline, rocketOutline, storefrontOutline } from 'ionicons/icons';
+import { storefrontOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '#/framework';
 import { CustomAltTextRich } from '#/shared/widgets/custom_alt_text_rich';
@@ -12,12 +12,13 @@ import {
   type MyStoreInfoController,
 } from '#/modules/MyStoreInfo/MyStoreInfoController';
 import '#/modules/MyStoreInfo/my_store_info.css';
+import { carIcon, houseIcon, rocketIcon } from '#/modules/MyStoreInfo/store_icons';
 import { CustomMarketInfosBottomSheetWidget } from './custom_market_infos_bottom_sheet_widget';
 
 const ICONS: Record<MarketCategory, string> = {
-  [MarketCategory.all]: rocketOutline,
-  [MarketCategory.realEstate]: homeOutline,
-  [MarketCategory.vehicle]: carOutline,
+  [MarketCategory.all]: rocketIcon,
+  [MarketCategory.realEstate]: houseIcon,
+  [MarketCategory.vehicle]: carIcon,
 };
 
 /** The card's icon: the rocket turned an eighth of a turn clockwise. */

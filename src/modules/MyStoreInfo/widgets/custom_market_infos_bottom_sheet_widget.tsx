@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { imageOutline, trashOutline } from 'ionicons/icons';
+import { trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { useRoute } from '#/framework';
@@ -16,6 +16,7 @@ import {
   REQUIRED_FIELD_MESSAGE,
   type MyStoreInfoController,
 } from '#/modules/MyStoreInfo/MyStoreInfoController';
+import { pictureIcon } from '#/modules/MyStoreInfo/store_icons';
 import '#/modules/MyStoreInfo/my_store_info.css';
 
 const ORANGE = '#F48A0E';
@@ -59,7 +60,7 @@ const StorePictureView = observer(function StorePictureView({
         <CustomIconButton
           color={ORANGE}
           label="Resim seç"
-          icon={<IonIcon icon={imageOutline} aria-hidden="true" />}
+          icon={<IonIcon icon={pictureIcon} aria-hidden="true" />}
           onTap={() => void controller.pickImage()}
         />
         {address ? (
