@@ -10,10 +10,8 @@ import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { memberEnvelope } from '#/shared/helpers/credentials';
 import { FormState, type Validator } from '#/shared/helpers/form';
 import { TextController } from '#/shared/helpers/text_controller';
-import {
-  hasNoBody,
-  type LeaseAgreementsController,
-} from '#/modules/LeaseAgreements/LeaseAgreementsController';
+import type { LeaseAgreementsController } from '#/modules/LeaseAgreements/LeaseAgreementsController';
+import { hasNoBody } from '#/shared/helpers/reply_body';
 
 export const DURATION_ITEMS = ['12 Ay', '24 Ay', '36 Ay', '48 Ay', '60 Ay'] as const;
 

@@ -7,10 +7,7 @@ import { ApiService } from '#/data/network/services/api_service';
 import { Controller } from '#/framework';
 import { memberEnvelope } from '#/shared/helpers/credentials';
 import { LoadState } from '#/shared/helpers/load_state';
-
-/** A reply that carries nothing: no JSON and no text. */
-export const hasNoBody = (data: unknown): boolean =>
-  data === null || data === undefined || data === '';
+import { hasNoBody } from '#/shared/helpers/reply_body';
 
 /** "/leaseAgreements": the member's lease agreements; the detail and add pages reload it. */
 export class LeaseAgreementsController extends Controller {

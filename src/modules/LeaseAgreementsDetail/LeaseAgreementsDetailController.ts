@@ -18,10 +18,8 @@ import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { memberEnvelope } from '#/shared/helpers/credentials';
 import { LoadState } from '#/shared/helpers/load_state';
-import {
-  hasNoBody,
-  type LeaseAgreementsController,
-} from '#/modules/LeaseAgreements/LeaseAgreementsController';
+import type { LeaseAgreementsController } from '#/modules/LeaseAgreements/LeaseAgreementsController';
+import { hasNoBody } from '#/shared/helpers/reply_body';
 
 /** "/leaseAgreementsDetail": one agreement in full, and its deletion. */
 export class LeaseAgreementsDetailController extends Controller {

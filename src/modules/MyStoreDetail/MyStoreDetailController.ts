@@ -37,7 +37,7 @@ import { memberEnvelope } from '#/shared/helpers/credentials';
 import { FormState } from '#/shared/helpers/form';
 import { LoadState } from '#/shared/helpers/load_state';
 import { TextController } from '#/shared/helpers/text_controller';
-import { hasNoBody } from '#/modules/LeaseAgreements/LeaseAgreementsController';
+import { hasNoBody } from '#/shared/helpers/reply_body';
 import {
   storeFieldTexts,
   storeForm,

@@ -17,7 +17,7 @@ import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { memberEnvelope } from '#/shared/helpers/credentials';
 import { FormState } from '#/shared/helpers/form';
 import { TextController } from '#/shared/helpers/text_controller';
-import { hasNoBody } from '#/modules/LeaseAgreements/LeaseAgreementsController';
+import { hasNoBody } from '#/shared/helpers/reply_body';
 import { StorePicture } from './store_picture';
 
 export const REQUIRED_FIELD_MESSAGE = 'Zorunlu alan';
