@@ -71,6 +71,26 @@ test.describe('store detail', () => {
     expect(keys.filter((key) => key === 'MARKET_INFO_URL')).toHaveLength(2);
   });
 
+  test('the logo kept by the first edit is found by the next one', async ({ page }) => {
+    const logo: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('kaya-gayrimenkul-logo')) logo.push(request.url());
+    });
+    await openStore(page);
+    await expect(topPage(page).getByRole('img', { name: 'Mağaza logosu' })).toBeVisible();
+    const shown = logo.length;
+    await openEdit(page);
+    // The sheet's picture was fetched once, for the file.
+    expect(logo.length).toBe(shown + 1);
+    await sheet(page).getByLabel('Mağaza Adı').fill('Değişti');
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    const fetched = logo.length;
+    await openEdit(page);
+    await expect(sheet(page).getByLabel('Mağaza Adı')).toHaveValue('Kaya Gayrimenkul');
+    expect(logo).toHaveLength(fetched);
+  });
+
   test('a refused edit keeps the sheet and its values', async ({ page, double }) => {
     await openStore(page);
     await openEdit(page);
