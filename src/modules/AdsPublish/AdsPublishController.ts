@@ -507,16 +507,6 @@ export class AdsPublishController extends Controller {
   /** Sends the chosen boosts. */
   async handleDopingInfos(): Promise<void> {}
 
-  /** A player on the video kept at `path`, ready to play. */
-  openVideoPlayer(path: string): Promise<VideoPlayer> {
-    return mediaLibrary().openPlayer(path);
-  }
-
-  /** The address map's point, kept until the map is there. */
-  moveMap(center: LatLng, zoom: number): void {
-    this.mapController.move(center, zoom);
-  }
-
   /** Fills the wizard from the unfinished ad kept on the device. */
   getStorageAds(): Promise<void> {
     return restoreUnfinishedAd(this);
