@@ -52,6 +52,7 @@ const lazy = {
   ),
   packages: moduleLoader(async () => (await import('./screens/packages')).screen),
   homePackages: moduleLoader(async () => (await import('./screens/home_packages')).screen),
+  successScreen: moduleLoader(async () => (await import('./screens/success_screen')).screen),
 } satisfies Record<string, ModuleLoader>;
 
 type MemberPage =
@@ -183,7 +184,7 @@ export const AppPages: { routes: (AppPage & { name: RouteName })[] } = {
     { name: '/messages', load: lazy.messages },
     { name: '/messagesDetail', load: lazy.messagesDetail },
     { name: '/notificationDetail', load: memberPage('notificationDetail') },
-    { name: '/successScreen', load: placeholder('SuccessScreen') },
+    { name: '/successScreen', load: lazy.successScreen },
     { name: '/homePackages', load: lazy.homePackages },
   ],
 };

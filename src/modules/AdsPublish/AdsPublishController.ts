@@ -31,6 +31,9 @@ import * as address from './address_step';
 import { MapController } from './map_controller';
 import * as media from './media_step';
 import * as details from './details_save';
+import * as boosts from './doping_step';
+import * as publishing from './publish_step';
+import type { JsonMap } from '#/data/model/json';
 import { PageController } from './page_controller';
 import { restoreUnfinishedAd } from './unfinished_ad';
 import * as preview from './preview_step';
@@ -164,6 +167,12 @@ export class AdsPublishController extends Controller {
   previewTabIndex = 0;
   dopingSummary: SelectedDopingsModel[] = [];
   selectedDopings: SelectedDoping[] = [];
+  /** The final request is running. */
+  publishing = false;
+  /** The ad was published or updated: the wizard only waits under the success screen. */
+  published = false;
+  /** This run sent its media again (so an update may replace the ad's video). */
+  mediaUploaded = false;
   /** The description's HTML. */
   readonly descriptionEditorController = new TextController();
   readonly priceFocusNode = new FocusNode();
@@ -225,6 +234,8 @@ export class AdsPublishController extends Controller {
       previewTabIndex: observable,
       dopingSummary: observableShallow,
       selectedDopings: observableShallow,
+      publishing: observable,
+      published: observable,
       setPage: action,
       handleBack: action,
       fillWizardPages: action,
@@ -363,6 +374,8 @@ export class AdsPublishController extends Controller {
         this.pageController.animateToPage(BOOST_PAGE);
         return;
       case BOOST_PAGE:
+        // A double tap, or a press after going back from the success screen, adds no second ad.
+        if (this.isBusy || this.publishing || this.published) return;
         await this.handleDopingInfos();
     }
   }
@@ -457,6 +470,7 @@ export class AdsPublishController extends Controller {
 
   /** Uploads the photos and the video under `photoCode`. */
   uploadPhotoAndVideo(): Promise<void> {
+    this.mediaUploaded = true;
     return media.uploadPhotoAndVideo(this);
   }
 
@@ -504,8 +518,31 @@ export class AdsPublishController extends Controller {
     return preview.getPreviewInfos(this);
   }
 
-  /** Sends the chosen boosts. */
-  async handleDopingInfos(): Promise<void> {}
+  /** Sends the chosen boosts; by the reply publishes, asks, or shows the priced summary. */
+  handleDopingInfos(): Promise<void> {
+    return boosts.handleDopingInfos(this);
+  }
+
+  /** The boost drop-down's handler: boost `index` takes `choice`, the total follows. */
+  chooseDoping(index: number, choice: string): void {
+    boosts.chooseBoost(this, index, choice);
+  }
+
+  /** The final publish, or the update of an edited ad. */
+  handleAdsPublish(
+    transactions: JsonMap,
+    payment: string,
+    options: publishing.PublishOptions = {},
+  ): Promise<void> {
+    return publishing.handleAdsPublish(this, transactions, payment, options);
+  }
+
+  handleDeleteAdsVideo(): Promise<void> {
+    return publishing.handleDeleteAdsVideo(this);
+  }
+
+  /** "Doping al": the boost payment comes with its own page; until then it does nothing. */
+  async handlePayment(): Promise<void> {}
 
   /** Fills the wizard from the unfinished ad kept on the device. */
   getStorageAds(): Promise<void> {
