@@ -1,10 +1,12 @@
+import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { navigator } from '#/framework';
+import { navigator, useRoute, type RouteEntry } from '#/framework';
 import {
   PAYMENT_FRAME_SANDBOX,
   type PaymentAddressHandler,
   type PaymentWebView,
 } from '#/platform/payment_view';
+import { PlainAppBar } from '#/shared/widgets/plain_app_bar';
 import './payment.css';
 
 /** A web view the app draws itself: it fills the given frame. */
@@ -42,6 +44,39 @@ export interface PaymentSession {
   readonly isOpen: boolean;
 }
 
+/** Loads the form into the view; `ended` closes the view once, however it ends. */
+async function loadPayment(
+  view: PaymentWebView,
+  html: string,
+  onAddress: PaymentAddressHandler,
+): Promise<{ ended: () => void; isOpen: () => boolean }> {
+  let open = true;
+  const ended = () => {
+    if (!open) return;
+    open = false;
+    void view.close();
+  };
+  await view.load(html, (address) => (open ? onAddress(address) : undefined));
+  return { ended, isOpen: () => open };
+}
+
+/** A session shown in one entry of the stack: closing it closes exactly that entry. */
+function entrySession(
+  ended: () => void,
+  isOpen: () => boolean,
+  entry?: RouteEntry,
+): PaymentSession {
+  return {
+    close: () => {
+      ended();
+      if (entry) navigator.close(entry);
+    },
+    get isOpen() {
+      return isOpen();
+    },
+  };
+}
+
 /**
  * Loads the provider's form into the web view and shows it: in a full-width dialog where the app
  * draws it, over the app where the device does.
@@ -51,33 +86,48 @@ export async function showPaymentDialog(
   html: string,
   onAddress: PaymentAddressHandler,
 ): Promise<PaymentSession> {
-  let open = true;
-  const ended = () => {
-    if (!open) return;
-    open = false;
-    void view.close();
-  };
-  await view.load(html, (address) => (open ? onAddress(address) : undefined));
+  const { ended, isOpen } = await loadPayment(view, html, onAddress);
   if (!isFramed(view)) {
+    // The device's view lies over the app: the member closes it there.
     view.onClosedByMember(ended);
-    return {
-      close: ended,
-      get isOpen() {
-        return open;
-      },
-    };
+    return entrySession(ended, isOpen);
   }
   void navigator
     .showDialog(() => <PaymentFrame view={view} />, { label: 'Ödeme', dismissible: false })
     .then(ended);
-  const dialog = navigator.top;
-  return {
-    close: () => {
-      ended();
-      if (dialog) navigator.close(dialog);
-    },
-    get isOpen() {
-      return open;
-    },
-  };
+  return entrySession(ended, isOpen, navigator.top);
+}
+
+function PaymentPage({ title, view }: { title: string; view: FramedPaymentView }) {
+  const route = useRoute();
+  return (
+    <IonPage className="kv-payment-page">
+      <PlainAppBar title={title} onBack={() => navigator.close(route)} />
+      <div className="kv-payment-page__body">
+        <PaymentFrame view={view} title={title} />
+      </div>
+    </IonPage>
+  );
+}
+
+/**
+ * Like `showPaymentDialog`, on a full-screen page titled `title` whose back arrow closes it
+ * (without a word to the backend); over the app where the device draws the view.
+ */
+export async function showPaymentPage(
+  view: PaymentWebView,
+  html: string,
+  onAddress: PaymentAddressHandler,
+  title: string,
+): Promise<PaymentSession> {
+  const { ended, isOpen } = await loadPayment(view, html, onAddress);
+  if (!isFramed(view)) {
+    // The device's view lies over the app: the member closes it there.
+    view.onClosedByMember(ended);
+    return entrySession(ended, isOpen);
+  }
+  void navigator
+    .to(() => <PaymentPage title={title} view={view} />, { name: '/_payment' })
+    .then(ended);
+  return entrySession(ended, isOpen, navigator.top);
 }

@@ -40,6 +40,9 @@ import * as preview from './preview_step';
 import { isBuyingBoosts, isEditing, levelFields, pathHasLevel, type LatLng } from './request_rules';
 import { RunningCount } from './running_count';
 import { screenshotBlocker, type ScreenshotBlocker } from './screenshot_blocker';
+import * as payments from './payment_step';
+import { settings } from '#/platform/build_settings';
+import { createPaymentWebView, type PaymentWebView } from '#/platform/payment_view';
 
 export const WIZARD_PAGE_TITLES = [
   'Temel Bilgiler',
@@ -124,6 +127,14 @@ export class AdsPublishController extends Controller {
   readonly previewPageController = new PageController(0);
   readonly mapController = new MapController();
   videoController: VideoPlayer = NO_VIDEO;
+  /** The boost payment's web view, loaded anew for each payment. */
+  webViewController: PaymentWebView = createPaymentWebView();
+  /** Where the payment provider's own secure page begins. */
+  paymentSecurePagePrefix = settings.paymentSecurePagePrefix;
+  /** The boost payment on screen. */
+  boostPayment: payments.BoostPayment | null = null;
+  /** The transactions of this run's paid payment, until a boost choice changes. */
+  paidBoosts: payments.PaidBoosts | null = null;
   readonly screenshotBlocker: ScreenshotBlocker;
   /** (0, 0): no point chosen. */
   selectedLocation: LatLng = { lat: 0, lng: 0 };
@@ -300,6 +311,8 @@ export class AdsPublishController extends Controller {
 
   override onClose(): void {
     this.stopPageSync();
+    payments.closePayment(this);
+    payments.dropPaidBoosts(this);
     this.videoController.dispose();
     // A wizard left by a reset of the stack must not leave its watermark over the app.
     this.screenshotBlocker.removeWatermark();
@@ -376,6 +389,8 @@ export class AdsPublishController extends Controller {
       case BOOST_PAGE:
         // A double tap, or a press after going back from the success screen, adds no second ad.
         if (this.isBusy || this.publishing || this.published) return;
+        // Boosts already paid for: their publish again, never a second payment.
+        if (await this.publishPaidBoosts()) return;
         await this.handleDopingInfos();
     }
   }
@@ -541,11 +556,28 @@ export class AdsPublishController extends Controller {
     return publishing.handleDeleteAdsVideo(this);
   }
 
-  /** "Doping al": the boost payment comes with its own page; until then it does nothing. */
-  async handlePayment(): Promise<void> {}
-
   /** Fills the wizard from the unfinished ad kept on the device. */
   getStorageAds(): Promise<void> {
     return restoreUnfinishedAd(this);
+  }
+
+  /** "Doping al": pays for the summary's boosts on the provider's page. */
+  handlePayment(): Promise<void> {
+    return payments.handlePayment(this);
+  }
+
+  /** Asks whether the payment on screen was paid; a paid one publishes with `transactions`. */
+  checkPayment(transactionId: string, transactions: JsonMap): Promise<void> {
+    return payments.checkPayment(this, transactionId, transactions);
+  }
+
+  /** The publish of boosts paid in this run; false when there are none. */
+  publishPaidBoosts(): Promise<boolean> {
+    return payments.publishPaidBoosts(this);
+  }
+
+  /** The boost step's form. */
+  dopingFields(): Promise<FieldMap> {
+    return boosts.dopingFields(this);
   }
 }

@@ -8,7 +8,7 @@ import { FutureBuilder } from '#/shared/extensions/future_extension';
 import { isSignedIn } from '#/shared/helpers/credentials';
 import { textStyle } from '#/theme/custom_theme';
 import { PackagesController } from './PackagesController';
-import { PlainAppBar } from './widgets/plain_app_bar';
+import { PlainAppBar } from '#/shared/widgets/plain_app_bar';
 import './packages_page.css';
 
 export const PACKAGES_INFO_TEXT =

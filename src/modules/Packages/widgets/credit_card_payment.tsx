@@ -8,7 +8,7 @@ import { urlLauncher } from '#/platform/url_launcher';
 import { CustomButton } from '#/shared/widgets/custom_button';
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import { CreditCardPaymentController } from '#/modules/Packages/CreditCardPaymentController';
-import { PlainAppBar } from './plain_app_bar';
+import { PlainAppBar } from '#/shared/widgets/plain_app_bar';
 import { CardPicture, ProtectionMark } from './card_art';
 
 export const CONSENT_TEXT =

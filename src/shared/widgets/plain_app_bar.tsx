@@ -3,6 +3,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { useNavigator } from '#/framework';
 import { Bounce } from '#/shared/widgets/bounce';
 import { textStyle } from '#/theme/custom_theme';
+import './plain_app_bar.css';
 
 /** A white app bar with a back arrow and an optional title; `onBack` when it is not the back step. */
 export function PlainAppBar({ title, onBack }: { title?: string; onBack?: () => void }) {
