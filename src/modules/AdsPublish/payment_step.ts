@@ -32,6 +32,9 @@ export interface BoostPayment {
   state: 'open' | 'checking' | 'paid' | 'closed';
 }
 
+/** The payment reply's "Transactions", handed unchanged to the final publish. */
+export type Transactions = JsonMap;
+
 /** A paid payment's transactions, kept for a retry of the final publish. */
 export interface PaidBoosts {
   transactions: JsonMap;
