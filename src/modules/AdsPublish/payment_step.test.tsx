@@ -299,6 +299,26 @@ describe('the check', () => {
     expect(publish).toHaveBeenCalledTimes(1);
   });
 
+  it('an address reported while the view is still opening waits until the page can close', async () => {
+    answer([PAYMENT]);
+    let opened!: () => void;
+    const load = webView.load.bind(webView);
+    vi.spyOn(webView, 'load').mockImplementation(async (html, onAddress) => {
+      await load(html, onAddress);
+      // The device's view reports the provider's cancel page before its opening has resolved.
+      void webView.show('https://odeme.saglayici.test/iptal');
+      await new Promise<void>((resolve) => (opened = resolve));
+    });
+    const paying = controller.handlePayment();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.snackbars.current).toBeNull();
+    opened();
+    await paying;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.snackbars.current?.message).toBe('Ödeme iptal edildi.');
+    expect(stack()).toEqual(SUMMARY);
+  });
+
   it('after the page was closed by its back arrow, its addresses do nothing', async () => {
     const requests = answer([PAYMENT]);
     await pay();

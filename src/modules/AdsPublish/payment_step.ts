@@ -107,12 +107,20 @@ export async function handlePayment(controller: AdsPublishController): Promise<v
     closePayment(controller);
     const payment: BoostPayment = { reply, session: null, summary, state: 'open' };
     controller.boostPayment = payment;
+    // A device's view may report an address before it has said it is open: its rules wait
+    // until the payment's page can be closed.
+    let shown!: () => void;
+    const ready = new Promise<void>((resolve) => (shown = resolve));
     payment.session = await showPaymentPage(
       controller.webViewController,
       html,
-      (address) => onPaymentAddress(controller, payment, address),
+      async (address) => {
+        await ready;
+        await onPaymentAddress(controller, payment, address);
+      },
       PAYMENT_PAGE_TITLE,
     );
+    shown();
   } catch (failure) {
     logError('payment', failure, ' error : ');
   }
