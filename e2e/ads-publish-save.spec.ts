@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../backend-double/double.mjs';
+import { basename } from 'node:path';
 import { expect, promotionSeen, seedSignIn, test, topPage } from './fixtures';
+import { throughDetails, TITLE } from './wizard_road';
 
 const AYSE = { uid: '101', email: 'ayse.yilmaz@example.com', password: 'Test1234!' };
 const DAIRE = '45,46,47,48,';
@@ -95,6 +97,13 @@ const acceptRules = (page: Page) =>
 const press = (page: Page) => wizard(page).getByRole('button', { name: 'Devam Et' }).click();
 
 const fields = (request: RecordedRequest) => Object.fromEntries(request.fields);
+
+/** The "images[]" file names of each media upload, oldest first. */
+async function uploadedImages(double: { requests(): Promise<RecordedRequest[]> }) {
+  return (await double.requests())
+    .filter((r) => r.key === 'CREATE_ADS_SAVE_URL' && fields(r).asama === 'fotografVideo')
+    .map((r) => r.files.filter((file) => file.field === 'images[]').map((file) => file.filename));
+}
 async function detailsSaves(double: { requests(): Promise<RecordedRequest[]> }) {
   return (await double.requests()).filter(
     (r) => r.key === 'CREATE_ADS_SAVE_URL' && fields(r).asama === 'temelBilgiler',
@@ -246,8 +255,9 @@ test.describe('details save', () => {
 });
 
 test.describe('unfinished ad', () => {
-  test('"İlan Ver" offers it with its title and photo; "Bu İlana Devam Et" resumes it', async ({
+  test('"İlan Ver" offers it with its title and photo; "Bu İlana Devam Et" resumes it and sends the photo again', async ({
     page,
+    double,
   }) => {
     await keepUnfinishedAd(page, daireValues());
     await page.goto('/navbar');
@@ -265,6 +275,31 @@ test.describe('unfinished ad', () => {
     );
     await expect(details(page).getByText('Fotoğraflar(1/30) Video(0/1)')).toBeVisible();
     await expect(details(page).locator('.kv-details__photo-image')).toHaveCount(1);
+    await expect.poll(() => uploadedImages(double)).toEqual([[basename(PHOTO)]]);
+  });
+
+  test('the normal road: a picked photo saved with the details is offered after a reload, and resumed', async ({
+    page,
+    double,
+  }) => {
+    await throughDetails(page);
+    expect(await uploadedImages(double)).toHaveLength(1);
+    await page.goto('/navbar');
+    await shell(page).getByRole('tab', { name: 'İlan Ver' }).click();
+    const offer = page.getByRole('dialog', { name: 'Dikkat' });
+    await expect(offer).toContainText(TITLE);
+    const photo = offer.locator('img.kv-stored-ad__photo');
+    await expect(photo).toHaveCount(1);
+    // The kept picture itself shows, not a broken image.
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+
+    await offer.getByText('Bu İlana Devam Et').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/adsPublish');
+    await expect(details(page).getByLabel('İlan Başlığı', { exact: true })).toHaveValue(TITLE);
+    await expect(details(page).getByText('Fotoğraflar(1/30) Video(0/1)')).toBeVisible();
+    await expect.poll(async () => (await uploadedImages(double)).length).toBe(2);
+    const [first, again] = await uploadedImages(double);
+    expect(again).toEqual(first);
   });
 
   test('"Yeni Bir İlan Vermek İstiyorum" leaves no offer', async ({ page }) => {

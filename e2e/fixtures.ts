@@ -135,6 +135,8 @@ export async function seedSignIn(page: Page, member: SeededMember): Promise<void
 /** Marks the personal-package promotion as already shown, so that it does not cover the page. */
 export async function promotionSeen(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // Frames have nothing to mark, and a sandboxed one (an expertise report) may not read storage.
+    if (window.top !== window) return;
     localStorage.setItem('CapacitorStorage.personalPackageWhenFirstOpen', 'true');
     localStorage.setItem('CapacitorStorage.personalPackageWhenFirstLogin', 'true');
   });
