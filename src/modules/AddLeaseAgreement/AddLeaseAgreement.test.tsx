@@ -1,8 +1,6 @@
-import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry } from '#/framework';
-import { config } from '#/platform/config';
+import { navigator, registry } from '#/framework';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { LeaseAgreements } from '#/modules/LeaseAgreements/LeaseAgreements';
 import { LeaseAgreementsBinding } from '#/modules/LeaseAgreements/LeaseAgreementsBinding';
@@ -13,6 +11,7 @@ import {
   stubLeases,
   type LeaseOperation,
 } from '#/modules/LeaseAgreements/test_support';
+import { endScreenTest, openRoute, renderNavigator, startScreenTest, tick } from '#/test/screen';
 import type { Answer } from '#/test/stub_operations';
 import { AddLeaseAgreement } from './AddLeaseAgreement';
 import { AddLeaseAgreementBinding } from './AddLeaseAgreementBinding';
@@ -44,7 +43,6 @@ const EMPTY_MESSAGES = [
   'Kiralama ücreti boş bırakılamaz',
 ];
 
-const tick = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const messages = () =>
   [...document.querySelectorAll('[data-route="/addLeaseAgreement"] .kv-field-error')].map(
     (node) => node.textContent,
@@ -52,17 +50,9 @@ const messages = () =>
 
 async function open(answers: Partial<Record<LeaseOperation, Answer[]>> = {}) {
   const backend = stubLeases({ getAllLeaseAgreements: [[listRow('4002')]], ...answers });
-  navigator.setRoutes(ROUTES);
-  navigator.start('/');
-  render(
-    <IonApp>
-      <NavigatorHost navigator={navigator} />
-    </IonApp>,
-  );
-  act(() => void navigator.toNamed('/leaseAgreements'));
-  await tick();
-  act(() => void navigator.toNamed('/addLeaseAgreement'));
-  await tick();
+  renderNavigator(ROUTES);
+  await openRoute('/leaseAgreements');
+  await openRoute('/addLeaseAgreement');
   return { backend, controller: registry.find(AddLeaseAgreementController) };
 }
 
@@ -85,21 +75,12 @@ function fill(controller: AddLeaseAgreementController) {
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  startScreenTest();
   setUpLeases();
   navigator.setRoutes(ROUTES);
-  navigator.animated = false;
 });
 
-afterEach(async () => {
-  act(() => navigator.snackbars.clear());
-  await act(async () => navigator.start('/'));
-  registry.deleteAll();
-  config.unload();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endScreenTest);
 
 describe('lease form checks', () => {
   it.each([

@@ -1,16 +1,14 @@
-import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetMyPackagesApi } from '#/data/network/api/GetMyPackagesApi';
-import { navigator, NavigatorHost, registry } from '#/framework';
+import { navigator, registry } from '#/framework';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
-import { config } from '#/platform/config';
 import { response } from '#/test/held_reply';
 import { setUpTestPlatform } from '#/test/platform';
+import { endScreenTest, renderNavigator, startScreenTest, tick } from '#/test/screen';
 import { HomePackagesController } from './HomePackagesController';
 import { HomePackagesScreen } from './HomePackagesScreen';
 
-const tick = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const top = () =>
   within(
     document.querySelectorAll<HTMLElement>('.kv-route--page').item(navigator.stack.length - 1),
@@ -29,17 +27,11 @@ async function openCategory(packages: unknown[], accountType = '0') {
   const detail = vi
     .spyOn(GetMyPackagesApi.prototype, 'getPackageDetail')
     .mockResolvedValue(response(packages));
-  navigator.setRoutes([
+  renderNavigator([
     { name: '/', page: placeholderPage('Home') },
     { name: '/homePackages', page: HomePackagesScreen },
     { name: '/navbar', page: placeholderPage('Navbar') },
   ]);
-  navigator.start('/');
-  render(
-    <IonApp>
-      <NavigatorHost navigator={navigator} />
-    </IonApp>,
-  );
   act(() => {
     registry.put(HomePackagesController, () => new HomePackagesController(() => accountType), {
       permanent: true,
@@ -55,19 +47,11 @@ async function openCategory(packages: unknown[], accountType = '0') {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  startScreenTest();
   setUpTestPlatform(['BASE_URL=http://127.0.0.1:9/', 'SECRET_KEY=s'], { uid: '101' });
-  navigator.animated = false;
 });
 
-afterEach(async () => {
-  await act(async () => navigator.start('/'));
-  registry.deleteAll();
-  config.unload();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endScreenTest);
 
 describe("a category's packages", () => {
   it('a held first package makes every page say "İlan Ver", which opens the publishing tab', async () => {

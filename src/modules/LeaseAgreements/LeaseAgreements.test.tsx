@@ -1,8 +1,7 @@
-import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry } from '#/framework';
-import { config } from '#/platform/config';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, registry } from '#/framework';
+import { endScreenTest, openRoute, renderNavigator, startScreenTest, tick } from '#/test/screen';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { AGREEMENTS_FAILED_TEXT, LeaseAgreements, NO_AGREEMENTS_TEXT } from './LeaseAgreements';
 import { LeaseAgreementsBinding } from './LeaseAgreementsBinding';
@@ -16,39 +15,22 @@ const ROUTES = [
   { name: '/addLeaseAgreement', page: placeholderPage('AddLeaseAgreement') },
 ];
 
-const tick = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const rows = () => screen.queryAllByTestId('lease-agreement');
 const addButton = () => screen.queryByRole('button', { name: 'Sözleşme Ekle' });
 
 async function open(...answers: unknown[]) {
   const backend = stubLeases({ getAllLeaseAgreements: answers });
-  navigator.setRoutes(ROUTES);
-  navigator.start('/');
-  render(
-    <IonApp>
-      <NavigatorHost navigator={navigator} />
-    </IonApp>,
-  );
-  act(() => void navigator.toNamed('/leaseAgreements'));
-  await tick();
+  renderNavigator(ROUTES);
+  await openRoute('/leaseAgreements');
   return backend;
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  startScreenTest();
   setUpLeases();
-  navigator.animated = false;
 });
 
-afterEach(async () => {
-  act(() => navigator.snackbars.clear());
-  await act(async () => navigator.start('/'));
-  registry.deleteAll();
-  config.unload();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endScreenTest);
 
 describe('lease agreement list', () => {
   it.each([

@@ -1,8 +1,6 @@
-import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry } from '#/framework';
-import { config } from '#/platform/config';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, registry } from '#/framework';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { LeaseAgreements } from '#/modules/LeaseAgreements/LeaseAgreements';
 import { LeaseAgreementsBinding } from '#/modules/LeaseAgreements/LeaseAgreementsBinding';
@@ -14,6 +12,7 @@ import {
   stubLeases,
   type LeaseOperation,
 } from '#/modules/LeaseAgreements/test_support';
+import { endScreenTest, openRoute, renderNavigator, startScreenTest, tick } from '#/test/screen';
 import type { Answer } from '#/test/stub_operations';
 import { DETAIL_FAILED_TEXT, LeaseAgreementsDetail } from './LeaseAgreementsDetail';
 import { LeaseAgreementsDetailBinding } from './LeaseAgreementsDetailBinding';
@@ -29,7 +28,6 @@ const ROUTES = [
   },
 ];
 
-const tick = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const deleteButton = () => screen.queryByRole('button', { name: 'Sil' });
 const lines = () =>
   [...document.querySelectorAll('[data-testid="lease-detail"] .kv-alt-text-rich')].map(
@@ -42,37 +40,18 @@ async function open(answers: Partial<Record<LeaseOperation, Answer[]>>) {
     getLeaseAgreementsDetail: [detailReply()],
     ...answers,
   });
-  navigator.setRoutes(ROUTES);
-  navigator.start('/');
-  render(
-    <IonApp>
-      <NavigatorHost navigator={navigator} />
-    </IonApp>,
-  );
-  act(() => void navigator.toNamed('/leaseAgreements'));
-  await tick();
-  act(
-    () => void navigator.toNamed('/leaseAgreementsDetail', { parameters: { contractId: '4002' } }),
-  );
-  await tick();
+  renderNavigator(ROUTES);
+  await openRoute('/leaseAgreements');
+  await openRoute('/leaseAgreementsDetail', { parameters: { contractId: '4002' } });
   return backend;
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  startScreenTest();
   setUpLeases();
-  navigator.animated = false;
 });
 
-afterEach(async () => {
-  act(() => navigator.snackbars.clear());
-  await act(async () => navigator.start('/'));
-  registry.deleteAll();
-  config.unload();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endScreenTest);
 
 describe('lease agreement detail', () => {
   it('asks by "sozlesmeId" and shows the twelve lines as sent, with "Sil"', async () => {

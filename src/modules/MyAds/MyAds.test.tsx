@@ -1,5 +1,4 @@
-import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsActivationApi } from '#/data/network/api/AdsActivationApi';
 import { AdsPacifyApi } from '#/data/network/api/AdsPacifyApi';
@@ -8,15 +7,15 @@ import { MyActiveAdsApi } from '#/data/network/api/MyActiveAdsApi';
 import { MyPassiveAdsApi } from '#/data/network/api/MyPassiveAdsApi';
 import { MyWaitingAdsApi } from '#/data/network/api/MyWaitingAdsApi';
 import { ApiTransportError } from '#/data/network/services/api_service';
-import { navigator, NavigatorHost, registry } from '#/framework';
+import { navigator, registry } from '#/framework';
 import { MyAdsDetail } from '#/modules/MyAdsDetail/MyAdsDetail';
 import { MyAdsDetailBinding } from '#/modules/MyAdsDetail/MyAdsDetailBinding';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
-import { config } from '#/platform/config';
 import { setImageCache } from '#/platform/image_cache';
 import { MyAdsType } from '#/shared/enum/my_ads_type';
 import { response } from '#/test/held_reply';
 import { setUpTestPlatform } from '#/test/platform';
+import { endScreenTest, openRoute, renderNavigator, startScreenTest, tick } from '#/test/screen';
 import { ADS_LOAD_FAILED_TEXT, MyAds, NO_ADS_TEXT } from './MyAds';
 import { MyAdsBinding } from './MyAdsBinding';
 import { MyAdsController } from './MyAdsController';
@@ -54,7 +53,6 @@ const ad = (adId: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const tick = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const top = () =>
   within(document.querySelector<HTMLElement>(`[data-route="${navigator.topPage?.name}"]`)!);
 const shownIds = () =>
@@ -80,38 +78,24 @@ async function openList(type: MyAdsType, answer: unknown) {
     [MyAdsType.PASSIVE]: answerList(MyPassiveAdsApi, 'getMyPassiveAds', answer),
     [MyAdsType.WAITING]: answerList(MyWaitingAdsApi, 'getMyWaitingAds', answer),
   };
-  navigator.setRoutes(ROUTES);
-  navigator.start('/');
-  render(
-    <IonApp>
-      <NavigatorHost navigator={navigator} />
-    </IonApp>,
-  );
-  act(() => void navigator.toNamed('/myAds', { arguments: [type] }));
-  await tick();
+  renderNavigator(ROUTES);
+  await openRoute('/myAds', { arguments: [type] });
   return apis[type];
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  startScreenTest();
   const platform = setUpTestPlatform(['BASE_URL=http://127.0.0.1:9/', 'SECRET_KEY=own-secret'], {
     uid: '101',
     uEmail: 'ayse.yilmaz@example.com',
   });
   platform.secureStorage.values.set('uPassword', 'Test1234!');
-  navigator.animated = false;
   setImageCache({ get: async (url) => url, remove: async () => {} });
 });
 
 afterEach(async () => {
-  act(() => navigator.snackbars.clear());
-  await act(async () => navigator.start('/'));
-  registry.deleteAll();
+  await endScreenTest();
   setImageCache(null);
-  config.unload();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the own-ads list', () => {

@@ -1,9 +1,7 @@
-import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FieldMap } from '#/data/network/services/file_part';
-import { navigator, NavigatorHost, registry } from '#/framework';
-import { config } from '#/platform/config';
+import { navigator } from '#/framework';
 import {
   ENVELOPE,
   listAd,
@@ -14,6 +12,7 @@ import {
   type Operation,
 } from '#/modules/Favorites/test_support';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
+import { endScreenTest, openRoute, renderNavigator, startScreenTest, tick } from '#/test/screen';
 import { MyLists } from './MyLists';
 import { MyListsBinding } from './MyListsBinding';
 import { NEW_LIST_DIALOG_DELAY_MS } from './MyListsController';
@@ -40,7 +39,6 @@ const COUNTS: Record<string, Answer> = {
   7003: new Error('timeout'),
 };
 
-const tick = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const listCards = () => screen.queryAllByTestId('list-card');
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
 
@@ -51,33 +49,17 @@ async function open(answers: Partial<Record<Operation, Answer[] | ((data: FieldM
     getListAds: (data) => COUNTS[String(data.listeId)] ?? [],
     ...answers,
   });
-  navigator.setRoutes(ROUTES);
-  navigator.start('/');
-  render(
-    <IonApp>
-      <NavigatorHost navigator={navigator} />
-    </IonApp>,
-  );
-  act(() => void navigator.toNamed('/myLists'));
-  await tick();
+  renderNavigator(ROUTES);
+  await openRoute('/myLists');
   return backend;
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  startScreenTest();
   setUpSavedAds();
-  navigator.animated = false;
 });
 
-afterEach(async () => {
-  act(() => navigator.snackbars.clear());
-  await act(async () => navigator.start('/'));
-  registry.deleteAll();
-  config.unload();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endScreenTest);
 
 describe('lists page', () => {
   it('counts the lists and the sellers in the tab labels', async () => {

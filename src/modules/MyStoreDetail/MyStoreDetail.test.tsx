@@ -1,11 +1,10 @@
-import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry } from '#/framework';
+import { navigator, registry } from '#/framework';
 import { setKeptFiles, type KeptFiles } from '#/platform/kept_files';
-import { config } from '#/platform/config';
 import { setImageCache } from '#/platform/image_cache';
 import { groupDigitRuns } from '#/shared/helpers/price_format';
+import { endScreenTest, openRoute, renderNavigator, startScreenTest, tick } from '#/test/screen';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { MyStoreInfoController } from '#/modules/MyStoreInfo/MyStoreInfoController';
 import { StorePicture } from '#/modules/MyStoreInfo/store_picture';
@@ -63,7 +62,6 @@ const ADS = [
 
 let files: MemoryFiles;
 let fetched: string[];
-const tick = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const sheet = () => screen.queryByTestId('market-sheet');
 const pencil = () => screen.queryByRole('button', { name: 'Mağazayı düzenle' });
 const edit = () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'Düzenle' }));
@@ -76,7 +74,7 @@ async function open(answers: StoreAnswers = {}, options: { preRegistered?: boole
     handleOpenMarketApi: [categoriesReply()],
     ...answers,
   });
-  navigator.setRoutes([
+  renderNavigator([
     { name: '/', page: placeholderPage('Home') },
     {
       name: '/myStoreDetail',
@@ -85,25 +83,17 @@ async function open(answers: StoreAnswers = {}, options: { preRegistered?: boole
     },
     { name: '/Advertisement-Details/:adId', page: placeholderPage('AdvertisementDetail') },
   ]);
-  navigator.start('/');
   if (options.preRegistered) {
     registry.put(MyStoreInfoController, () => new MyStoreInfoController(), {
       route: navigator.top!.id,
     });
   }
-  render(
-    <IonApp>
-      <NavigatorHost navigator={navigator} />
-    </IonApp>,
-  );
-  act(() => void navigator.toNamed('/myStoreDetail'));
-  await tick();
+  await openRoute('/myStoreDetail');
   return { backend, controller: registry.find(MyStoreDetailController) };
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  startScreenTest();
   setUpStore();
   files = new MemoryFiles();
   setKeptFiles(files);
@@ -115,20 +105,14 @@ beforeEach(() => {
     });
   });
   navigator.setRoutes([{ name: '/', page: placeholderPage('Home') }]);
-  navigator.animated = false;
   setImageCache({ get: async (url) => url, remove: async () => {} });
 });
 
 afterEach(async () => {
-  act(() => navigator.snackbars.clear());
-  await act(async () => navigator.start('/'));
-  registry.deleteAll();
+  await endScreenTest();
   setImageCache(null);
   setKeptFiles(null);
   vi.unstubAllGlobals();
-  config.unload();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('store ad prices', () => {

@@ -1,10 +1,9 @@
-import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost, registry } from '#/framework';
-import { config } from '#/platform/config';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, registry } from '#/framework';
 import { setPhotoPicker } from '#/platform/photo_picker';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
+import { endScreenTest, openRoute, renderNavigator, startScreenTest, tick } from '#/test/screen';
 import { MyStoreInfo } from './MyStoreInfo';
 import { MyStoreInfoBinding } from './MyStoreInfoBinding';
 import { marketInfoHint, MyStoreInfoController } from './MyStoreInfoController';
@@ -26,21 +25,14 @@ const ROUTES = [
   { name: '/myStoreInfo', page: MyStoreInfo, bindings: [MyStoreInfoBinding] },
 ];
 
-const tick = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const cards = () => screen.queryAllByTestId('market-category');
 const sheet = () => screen.queryByTestId('market-sheet');
 const create = () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'Oluştur' }));
 
 async function open(answers: StoreAnswers = {}) {
   const backend = stubStore({ handleOpenMarketApi: [categoriesReply()], ...answers });
-  navigator.start('/');
-  render(
-    <IonApp>
-      <NavigatorHost navigator={navigator} />
-    </IonApp>,
-  );
-  act(() => void navigator.toNamed('/myStoreInfo'));
-  await tick();
+  renderNavigator();
+  await openRoute('/myStoreInfo');
   return { backend, controller: registry.find(MyStoreInfoController) };
 }
 
@@ -57,21 +49,14 @@ function type(values: string[]) {
 const formFieldNames = ['Mağaza Kullanıcı Adı', 'Mağaza Açıklaması', 'Mağaza Adı'];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  startScreenTest();
   setUpStore();
   navigator.setRoutes(ROUTES);
-  navigator.animated = false;
 });
 
 afterEach(async () => {
-  act(() => navigator.snackbars.clear());
-  await act(async () => navigator.start('/'));
-  registry.deleteAll();
+  await endScreenTest();
   setPhotoPicker(null);
-  config.unload();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('store information hints', () => {
