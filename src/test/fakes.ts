@@ -1,4 +1,5 @@
 // Fakes of the device services (src/platform) that tests set with `setPlatform`.
+import { fileType, type AppFiles } from '#/platform/app_files';
 import type { CloudApp, CloudAppOptions } from '#/platform/cloud_app';
 import type { Connectivity, ConnectivityType } from '#/platform/connectivity';
 import type { DeviceServices } from '#/platform/device';
@@ -92,6 +93,33 @@ export class FakeIdentityAuth implements IdentityAuth {
     if (this.error) throw this.error;
     this.current = this.user;
     return this.user;
+  }
+}
+
+/**
+ * The app's data folder in memory: `files` by name, `reads` the names asked for; a file's
+ * address is made up (jsdom makes no object URLs).
+ */
+export class MemoryAppFiles implements AppFiles {
+  readonly files = new Map<string, Blob>();
+  readonly reads: string[] = [];
+  async dataDirectory() {
+    return 'app-data';
+  }
+  async write(name: string, data: Blob | Uint8Array) {
+    this.files.set(
+      name,
+      data instanceof Blob ? data : new Blob([data.slice()], { type: fileType(name) }),
+    );
+    return `app-data/${name}`;
+  }
+  async read(name: string) {
+    this.reads.push(name);
+    return this.files.get(name) ?? null;
+  }
+  async displayUrl(name: string) {
+    if (!this.files.has(name)) throw new Error(`no such file: ${name}`);
+    return `blob:app-data/${name}`;
   }
 }
 

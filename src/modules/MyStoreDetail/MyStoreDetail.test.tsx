@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '#/framework';
-import { setKeptFiles, type KeptFiles } from '#/platform/kept_files';
+import { setAppFiles } from '#/platform/app_files';
 import { setImageCache } from '#/platform/image_cache';
 import { groupDigitRuns } from '#/shared/helpers/price_format';
+import { MemoryAppFiles } from '#/test/fakes';
 import { endScreenTest, openRoute, renderNavigator, startScreenTest, tick } from '#/test/screen';
 import { placeholderPage } from '#/modules/RoutePlaceholder/RoutePlaceholder';
 import { MyStoreInfoController } from '#/modules/MyStoreInfo/MyStoreInfoController';
@@ -20,18 +21,6 @@ import { MyStoreDetail } from './MyStoreDetail';
 import { MyStoreDetailBinding } from './MyStoreDetailBinding';
 import { logoFileName, MyStoreDetailController } from './MyStoreDetailController';
 import { NO_ADS_TEXT, STORE_FAILED_TEXT } from './widgets/custom_market_infos_tab_widget';
-
-class MemoryFiles implements KeptFiles {
-  readonly files = new Map<string, Blob>();
-  reads: string[] = [];
-  async read(name: string) {
-    this.reads.push(name);
-    return this.files.get(name) ?? null;
-  }
-  async write(name: string, data: Blob) {
-    this.files.set(name, data);
-  }
-}
 
 const RECORD = {
   id: '301',
@@ -60,7 +49,7 @@ const ADS = [
   { ilanSahibi: { id: '104', ad: 'Emre', soyad: 'Şahin', gsm: '05051112233' } },
 ];
 
-let files: MemoryFiles;
+let files: MemoryAppFiles;
 let fetched: string[];
 const sheet = () => screen.queryByTestId('market-sheet');
 const pencil = () => screen.queryByRole('button', { name: 'Mağazayı düzenle' });
@@ -95,8 +84,8 @@ async function open(answers: StoreAnswers = {}, options: { preRegistered?: boole
 beforeEach(() => {
   startScreenTest();
   setUpStore();
-  files = new MemoryFiles();
-  setKeptFiles(files);
+  files = new MemoryAppFiles();
+  setAppFiles(files);
   fetched = [];
   vi.stubGlobal('fetch', async (url: string) => {
     fetched.push(url);
@@ -111,7 +100,7 @@ beforeEach(() => {
 afterEach(async () => {
   await endScreenTest();
   setImageCache(null);
-  setKeptFiles(null);
+  setAppFiles(null);
   vi.unstubAllGlobals();
 });
 

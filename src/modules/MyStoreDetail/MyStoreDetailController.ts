@@ -26,7 +26,7 @@ import { closeSnackbarLater, Controller, navigator, type RouteEntry } from '#/fr
 import { readStatus } from '#/features/favorites/saved_ads_reply';
 import { SnackbarType } from '#/shared/enum/snackbar_type';
 import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
-import { keptFiles as defaultKeptFiles, type KeptFiles } from '#/platform/kept_files';
+import { appFiles, type AppFiles } from '#/platform/app_files';
 import { logDebug, logError } from '#/platform/logging';
 import { ImageType } from '#/shared/enum/image_type';
 import {
@@ -108,7 +108,7 @@ export class MyStoreDetailController extends Controller {
     readonly storeInfoController: MyStoreInfoController,
     /** True when this page registered the sheet's controller: its own start loads the categories. */
     private readonly registeredStoreInfo: boolean,
-    private readonly files: () => KeptFiles = defaultKeptFiles,
+    private readonly files: () => AppFiles = appFiles,
     private readonly fetchLogo: PictureFetcher = fetchPicture,
   ) {
     super();

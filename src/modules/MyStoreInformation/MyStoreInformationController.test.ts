@@ -5,9 +5,10 @@ import { UpdateMyStoreContentApi } from '#/data/network/api/UpdateMyStoreContent
 import { FilePart } from '#/data/network/services/file_part';
 import { navigator, registry } from '#/framework';
 import type { MyAccountController } from '#/modules/MyAccount/MyAccountController';
-import { MemoryAppFiles, setAppFiles } from '#/platform/app_files';
+import { setAppFiles } from '#/platform/app_files';
 import { config } from '#/platform/config';
 import { setPhotoPicker } from '#/platform/photo_picker';
+import { MemoryAppFiles } from '#/test/fakes';
 import { deferred, response } from '#/test/held_reply';
 import { setUpTestPlatform } from '#/test/platform';
 import {
@@ -25,13 +26,6 @@ const CONTENT = {
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
-// jsdom makes no object URLs.
-class PreviewlessFiles extends MemoryAppFiles {
-  override async displayUrl(path: string): Promise<string> {
-    return `blob:${path}`;
-  }
-}
-
 const shown = () =>
   vi.mocked(navigator.snackbars.show).mock.calls.map(([o]) => [o.title, o.message]);
 
@@ -47,7 +41,7 @@ beforeEach(async () => {
   await services.storage.write('uid', '102');
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(navigator.snackbars, 'show').mockImplementation(() => ({}) as never);
-  setAppFiles(new PreviewlessFiles());
+  setAppFiles(new MemoryAppFiles());
 });
 
 afterEach(() => {

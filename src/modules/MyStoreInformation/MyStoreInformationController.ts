@@ -17,7 +17,7 @@ import { plainSnackbar } from '#/shared/extensions/custom_snackbar';
 import { memberEnvelope } from '#/shared/helpers/credentials';
 import { FormState } from '#/shared/helpers/form';
 import { TextController } from '#/shared/helpers/text_controller';
-import { chosenLogoFileName, logoFileName, pictureType } from './store_content';
+import { chosenLogoFileName, logoFileName } from './store_content';
 
 export const SAVED = 'Mağaza bilgileri güncellendi';
 export const CHOOSE_PICTURE = 'Lütfen bir resim seçiniz';
@@ -44,6 +44,8 @@ export class MyStoreInformationController extends Controller {
   readonly logoPathController = new TextController();
   /** Where the preview shows the logo file; null while there is none. */
   logoPreviewUrl: string | null = null;
+  /** The logo file's name in the data folder; "" for none. */
+  private logoName = '';
   /** The member chose a picture: a fetched logo that arrives later does not replace it. */
   private logoChosen = false;
   /** The fetch of the current logo, once the content came in. */
@@ -94,15 +96,16 @@ export class MyStoreInformationController extends Controller {
     }
     try {
       const name = logoFileName(address);
-      const path = await appFiles().write(name, bytes, pictureType(name));
-      if (!this.logoChosen) await this.setLogo(path);
+      const path = await appFiles().write(name, bytes);
+      if (!this.logoChosen) await this.setLogo(name, path);
     } catch (error) {
       logError('', error, 'Hata oluştu: ');
     }
   }
 
-  private async setLogo(path: string): Promise<void> {
-    const url = await appFiles().displayUrl(path);
+  private async setLogo(name: string, path: string): Promise<void> {
+    const url = await appFiles().displayUrl(name);
+    this.logoName = name;
     this.logoPathController.setText(path);
     runInAction(() => (this.logoPreviewUrl = url));
   }
@@ -114,10 +117,16 @@ export class MyStoreInformationController extends Controller {
       if (!bytes) return;
       this.logoChosen = true;
       const name = chosenLogoFileName(bytes);
-      await this.setLogo(await appFiles().write(name, bytes, pictureType(name)));
+      await this.setLogo(name, await appFiles().write(name, bytes));
     } catch (error) {
       logError('chooseLogo', error);
     }
+  }
+
+  private async logoFile(): Promise<Blob> {
+    const file = await appFiles().read(this.logoName);
+    if (!file) throw new Error(`no logo file: ${this.logoName}`);
+    return file;
   }
 
   /** "Kaydet": every press that passes the checks sends; the page keeps its values. */
@@ -136,7 +145,7 @@ export class MyStoreInformationController extends Controller {
         aciklama: this.aboutController.text,
         magazaAdi: this.storeNameController.text,
         logo: path,
-        logoFile: await appFiles().read(path),
+        logoFile: await this.logoFile(),
       });
       data = (await this.updateMyStoreContentApi.updateMyStoreContent(request)).data;
     } catch (error) {

@@ -35,5 +35,3 @@ export function chosenLogoFileName(bytes: Uint8Array): string {
   const png = [0x89, 0x50, 0x4e, 0x47].every((byte, i) => bytes[i] === byte);
   return `${LOGO_NAME}-chosen.${png ? 'png' : 'jpg'}`;
 }
-
-export const pictureType = (name: string) => (name.endsWith('.png') ? 'image/png' : 'image/jpeg');
