@@ -1,8 +1,5 @@
-// The sign-in pages' icons, drawn here: taking them from the shared icon set would move them
-// into the start bundle, which the set's module belongs to.
-// ion-icon reads a ";utf8," address by parsing the text after it as markup: it must stay unencoded.
-const svg = (body: string) =>
-  `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+// The sign-in pages' own line icons.
+import { lineIcon as svg } from '#/shared/widgets/line_icons';
 
 export const arrowBackIcon = svg('<path d="M20 12H4M10 5l-7 7 7 7"/>');
 export const phoneIcon = svg(

@@ -1,5 +1,6 @@
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { heartFilledIcon, heartOutlineIcon, shareIcon, videoIcon } from './widgets/icons';
+import { videoIcon } from '#/shared/widgets/line_icons';
+import { heartFilledIcon, heartOutlineIcon, shareIcon } from './widgets/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { NetworkController } from '#/controllers/network_controller';

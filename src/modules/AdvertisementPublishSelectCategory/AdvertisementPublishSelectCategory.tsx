@@ -6,15 +6,13 @@ import { useController } from '#/framework';
 import { Bounce } from '#/shared/widgets/bounce';
 import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
+import { lineIcon } from '#/shared/widgets/line_icons';
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import { AdvertisementPublishSelectCategoryController } from './AdvertisementPublishSelectCategoryController';
 import { ReportMissingCategoryDialog } from './widgets/report_missing_category_dialog';
 import './select_category.css';
 
-// Drawn here: an icon of the shared set would be pulled into the start bundle with it.
-// ion-icon parses the text after ";utf8," as markup, so it stays unencoded.
-const flagIcon =
-  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M5 21V4M5 4h11l-2 4 2 4H5"/></svg>';
+const flagIcon = lineIcon('<path d="M5 21V4M5 4h11l-2 4 2 4H5"/>');
 
 const MissingCategoryRow = observer(function MissingCategoryRow({
   controller,

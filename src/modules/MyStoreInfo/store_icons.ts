@@ -1,8 +1,7 @@
-// The store pages' own line icons, kept in their chunk: icons taken from the icon set sit in
-// the app's start bundle with the rest of that set's module.
+// The store pages' own line icons, drawn thinner than the default.
+import { lineIcon } from '#/shared/widgets/line_icons';
 
-const icon = (body: string) =>
-  `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' class='ionicon'><g fill='none' stroke='currentColor' stroke-width='1.7' stroke-linecap='round' stroke-linejoin='round'>${body}</g></svg>`;
+const icon = (body: string) => lineIcon(body, 1.7);
 
 export const rocketIcon = icon(
   "<path d='M12 2.5c3 2.2 4.5 5.4 4.5 9.2V16h-9v-4.3c0-3.8 1.5-7 4.5-9.2Z'/><circle cx='12' cy='9.5' r='1.8'/><path d='M7.5 12.5 5 15v3l2.5-2M16.5 12.5 19 15v3l-2.5-2M10 19.5l2 2 2-2'/>",

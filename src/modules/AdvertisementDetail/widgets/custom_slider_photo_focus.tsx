@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { closeIcon } from './icons';
+import { closeIcon } from '#/shared/widgets/line_icons';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '#/framework';
 import { CustomIconButton } from '#/shared/widgets/custom_icon_button';

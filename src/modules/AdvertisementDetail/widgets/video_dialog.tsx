@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { closeIcon, pauseIcon, playIcon } from './icons';
+import { closeIcon, pauseIcon, playIcon } from '#/shared/widgets/line_icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useSystemBackBlock } from '#/framework';
