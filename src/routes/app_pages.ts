@@ -82,14 +82,6 @@ type StoreInfoPage = 'myStoreInfo' | 'myStoreDetail';
 const storeInfoPage = (name: StoreInfoPage): ModuleLoader =>
   moduleLoader(async () => (await import('./screens/store_information')).screens[name]);
 
-/** A screen still to be built: a page that names its route, in its own small module. */
-function placeholder(pageName: string): ModuleLoader {
-  return moduleLoader(async () => {
-    const { placeholderPage } = await import('#/modules/RoutePlaceholder/RoutePlaceholder');
-    return { page: placeholderPage(pageName) };
-  });
-}
-
 // Development and end-to-end builds also show the component gallery; production bundles never load it.
 const developmentRoutes: AppPage[] =
   import.meta.env.DEV || import.meta.env.VITE_GALLERY
