@@ -131,6 +131,9 @@ describe('media routes', () => {
   it('serves the sample video only for ads that have one, in ranges when asked', async () => {
     assert.equal((await get('/videos/102.mp4')).res.status, 404);
     assert.equal((await get('/videos/999999.mp4')).res.status, 404);
+    // An own ad whose edit data says it has a video (the wizard fetches it to edit the ad).
+    assert.equal((await get('/videos/1001.mp4')).res.status, 200);
+    assert.equal((await get('/videos/1002.mp4')).res.status, 404);
     const whole = await get('/videos/101.mp4');
     assert.equal(whole.res.status, 200);
     assert.equal(whole.res.headers.get('content-type'), 'video/mp4');

@@ -124,8 +124,11 @@ export function serveMedia(req, res, pathname, state) {
   }
   const video = VIDEO.exec(pathname);
   if (video) {
-    // Only an ad whose reply says it has a video has one.
-    if (state && detailOf(state.listings, decodeURIComponent(video[1]))?.video !== true) {
+    // Only an ad whose reply (its page's or its edit data's) says it has a video has one.
+    const id = decodeURIComponent(video[1]);
+    const hasVideo = (s) =>
+      detailOf(s.listings, id)?.video === true || s.publishing?.editInfos?.[id]?.video === true;
+    if (state && !hasVideo(state)) {
       sendError(res, 404, 'this ad has no video');
       return;
     }

@@ -1,7 +1,9 @@
 import { putBinding } from '#/framework';
 import { AdsPublishController } from './AdsPublishController';
+import { handOver } from './wizard_handoff';
 
-export const AdsPublishBinding = putBinding(
-  AdsPublishController,
-  (route) => new AdsPublishController(route.parameters),
-);
+export const AdsPublishBinding = putBinding(AdsPublishController, (route) => {
+  const controller = new AdsPublishController(route.parameters);
+  handOver(route.args, controller);
+  return controller;
+});

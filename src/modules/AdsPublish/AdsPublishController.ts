@@ -92,6 +92,7 @@ export const UPLOAD_RUNNING_MESSAGE =
   'Lütfen fotoğraf ve video yüklemelerinin tamamlanmasını bekleyiniz.';
 export const NO_PHOTO_MESSAGE = 'En az 1 görsel yüklemeniz gerekmektedir.';
 export const AREA_MESSAGE = '(Net m2) alan (Brüt m2) alandan büyük olamaz.';
+export const EDIT_FILL_FAILED_MESSAGE = 'İlan bilgileri yüklenemedi.';
 
 /** The category whose forms have gross and net areas at positions 4 and 5. */
 const AREA_CATEGORY = '46';
@@ -184,6 +185,8 @@ export class AdsPublishController extends Controller {
   published = false;
   /** This run sent its media again (so an update may replace the ad's video). */
   mediaUploaded = false;
+  /** An edited ad could not be filled in whole: nothing may be saved over it. */
+  editFillFailed = false;
   /** The description's HTML. */
   readonly descriptionEditorController = new TextController();
   readonly priceFocusNode = new FocusNode();
@@ -247,6 +250,8 @@ export class AdsPublishController extends Controller {
       selectedDopings: observableShallow,
       publishing: observable,
       published: observable,
+      editFillFailed: observable,
+      refuseSaving: action,
       setPage: action,
       handleBack: action,
       fillWizardPages: action,
@@ -351,6 +356,10 @@ export class AdsPublishController extends Controller {
 
   /** The main button: checks in order, then the page's own step. */
   async onContinue(): Promise<void> {
+    if (this.editFillFailed) {
+      error(EDIT_FILL_FAILED_MESSAGE);
+      return;
+    }
     const page = this.pageIndex;
     let valid = true;
     if (page === 0) {
@@ -536,6 +545,12 @@ export class AdsPublishController extends Controller {
   /** Sends the chosen boosts; by the reply publishes, asks, or shows the priced summary. */
   handleDopingInfos(): Promise<void> {
     return boosts.handleDopingInfos(this);
+  }
+
+  /** A half-filled edit: says so, and every later continue says it again instead of saving. */
+  refuseSaving(): void {
+    this.editFillFailed = true;
+    error(EDIT_FILL_FAILED_MESSAGE);
   }
 
   /** The boost drop-down's handler: boost `index` takes `choice`, the total follows. */

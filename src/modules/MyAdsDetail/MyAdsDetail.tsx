@@ -83,8 +83,12 @@ const Actions = observer(function Actions({ controller }: { controller: MyAdsDet
   return (
     <div className="kv-my-ad__actions">
       <div className="kv-my-ad__pair">
-        {/* Editing goes through the publishing wizard, which opens from here once it can edit. */}
-        <CustomButton text="Düzenle" color={AppColors.brand} isLoading={controller.isProcessing} />
+        <CustomButton
+          text="Düzenle"
+          color={AppColors.brand}
+          isLoading={controller.isProcessing}
+          onTap={() => void controller.getDefaultInfos(controller.adId, '0')}
+        />
         <CustomButton
           text="Sil"
           color={AppColors.brand}
@@ -122,7 +126,12 @@ const MyAdBody = observer(function MyAdBody({ controller }: { controller: MyAdsD
       <div>
         <AdCard controller={controller} />
         <CustomStatisticsInfoCard totalVisitors={ad.adTotalVisitors} totalFav={ad.adTotalFav} />
-        <Bounce className="kv-my-ad-strip" testId="buy-doping">
+        <Bounce
+          className="kv-my-ad-strip"
+          testId="buy-doping"
+          disabled={controller.isProcessing}
+          onTap={() => void controller.getDefaultInfos(controller.adId, '1')}
+        >
           <AssetImage image={Images.buyDoping} scale={4} />
           <span className="kv-my-ad-strip__texts">
             <span style={textStyle('labelSmall', { fontSize: { sp: 10 } })}>İlana Doping Al!</span>

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { AdsEditInfoResponseModel } from '#/data/model/AdsEditInfoResponseModel';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { AdsEditInfoResponseModel } from '#/data/model/AdsEditInfoResponseModel';
 import { AdvertisementDetailRequestModel } from '#/data/model/AdvertisementDetailRequestModel';
 import { asMap } from '#/data/model/json';
 import type { MyAdvertisementResponseModel } from '#/data/model/MyAdvertisementResponseModel';
 import { AdsActivationApi } from '#/data/network/api/AdsActivationApi';
 import { AdsPacifyApi } from '#/data/network/api/AdsPacifyApi';
+import { AdvertisementEditInfoApi } from '#/data/network/api/AdvertisementEditInfoApi';
 import { DeleteAdsApi } from '#/data/network/api/DeleteAdsApi';
 import { ApiService, type ApiResponse } from '#/data/network/services/api_service';
 import {
@@ -15,6 +16,10 @@ import {
   type RouteEntry,
 } from '#/framework';
 import { MyAdsController } from '#/modules/MyAds/MyAdsController';
+import type { AdsPublishController } from '#/modules/AdsPublish/AdsPublishController';
+import { WizardHandoff } from '#/modules/AdsPublish/wizard_handoff';
+import { logError } from '#/platform/logging';
+import { fillWizard } from './edit_fill';
 import { platform } from '#/platform';
 import type { KeyValueStore } from '#/platform/key_value_store';
 import { MyAdsType } from '#/shared/enum/my_ads_type';
@@ -53,6 +58,7 @@ export class MyAdsDetailController extends Controller {
       isProcessing: observable,
       isDeleting: observable,
       setBusy: action,
+      clearEditData: action,
     });
   }
 
@@ -101,6 +107,61 @@ export class MyAdsDetailController extends Controller {
     return this.runAction('isDeleting', (fields) =>
       new DeleteAdsApi(new ApiService()).handleDelete(fields),
     );
+  }
+
+  /**
+   * "Düzenle" ("0") and "İlana Doping Al!" ("1"): the ad's stored content, then the wizard opened
+   * in edit mode and filled with it. One at a time: taps while it runs start nothing.
+   */
+  async getDefaultInfos(adId: string, buyDoping: '0' | '1' = '0'): Promise<void> {
+    if (this.isProcessing) return;
+    this.setBusy('isProcessing', true);
+    let wizard: AdsPublishController | undefined;
+    try {
+      const request = new AdvertisementDetailRequestModel({ ...(await memberEnvelope()), adId });
+      const response = await new AdvertisementEditInfoApi(
+        new ApiService(),
+      ).getAdvertisementEditInfo(request.toJson());
+      const info = AdsEditInfoResponseModel.fromJson(asMap(response.data, 'edit info reply'));
+      runInAction(() => this.editInfos.push(info));
+      wizard = await this.openWizard(adId, buyDoping);
+      if (wizard) await fillWizard(wizard, this.editInfos[0]);
+    } catch (failure) {
+      // "Error: " with the error's kind and message (never the error object itself).
+      logError('Error', failure, ': ');
+      // A half-filled form must never be saved over the ad.
+      wizard?.refuseSaving();
+    } finally {
+      this.setBusy('isProcessing', false);
+      this.clearEditData();
+    }
+  }
+
+  /** Opens the wizard for this ad; the controller its binding built, or none if it never came. */
+  private openWizard(adId: string, buyDoping: string): Promise<AdsPublishController | undefined> {
+    return new Promise((resolve) => {
+      const handoff = new WizardHandoff(resolve);
+      void navigator
+        .toNamed('/adsPublish', {
+          parameters: {
+            categoriesIds: (this.ad?.categories ?? '').replace(/-/g, ','),
+            isEdit: '1',
+            buyDoping,
+            adId,
+          },
+          arguments: handoff,
+        })
+        // Closed (or never shown) before its binding ran: nothing to fill.
+        .then(
+          () => resolve(undefined),
+          () => resolve(undefined),
+        );
+    });
+  }
+
+  clearEditData(): void {
+    this.editValues = [];
+    this.editInfos = [];
   }
 
   /** Remembers the deletion question, which closes with the page after a deletion. */
