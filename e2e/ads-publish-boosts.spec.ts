@@ -139,6 +139,10 @@ test.describe('boost page and publishing', () => {
     await expect(total(page)).toHaveText('Toplam Tutar: ₺250');
     await choose(page, 'Kategori Vitrini', '2 Hafta - ₺400,00');
     await expect(total(page)).toHaveText('Toplam Tutar: ₺400');
+    // The card shows the chosen text, without the value id after "||".
+    await expect(
+      boosts(page).getByRole('article', { name: 'Kategori Vitrini' }).getByRole('button').first(),
+    ).toHaveText('2 Hafta - ₺400,00');
     await choose(page, 'Acil Acil', '1 Hafta - ₺150,00');
     await expect(total(page)).toHaveText('Toplam Tutar: ₺550');
     await choose(page, 'Acil Acil', 'Yok');
