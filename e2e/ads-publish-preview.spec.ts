@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   addressPage,
@@ -12,6 +12,12 @@ import {
   TITLE,
   wizard,
 } from './wizard_road';
+
+/** A swipe of the slider to picture `index`. */
+const slideTo = (slider: Locator, index: number) =>
+  slider.evaluate((element, to) => element.scrollTo({ left: to * element.clientWidth }), index);
+const shownPage = (slider: Locator) =>
+  slider.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
 
 const watermark = (page: Page) => page.getByText('ÖNİZLEME', { exact: true });
 const ADDRESS_SAVED = { status: 'success', message: 'Adres bilgileri kaydedildi.' };
@@ -83,19 +89,27 @@ test.describe('preview step', () => {
     await expect(preview.getByRole('button', { name: 'Harita görünümü' })).toBeVisible();
   });
 
-  test('a tap on the picture opens the viewer on it; it closes back to the page', async ({
+  test('the viewer opens on the picture tapped; the page follows the one it closes on', async ({
     page,
   }) => {
-    await throughAddress(page);
+    await throughAddress(page, 2);
     await expect(snackbar(page)).toBeHidden();
-    await previewPage(page).getByRole('button', { name: 'Fotoğraf 1' }).click();
+    const photos = previewPage(page).getByTestId('preview-photos');
+    await expect(photos.getByTestId('photo-counter')).toHaveText('1/2');
+    await slideTo(photos.getByTestId('photo-slider'), 1);
+    await expect(photos.getByTestId('photo-counter')).toHaveText('2/2');
+    await photos.getByRole('button', { name: 'Fotoğraf 2' }).click();
     const viewer = page.getByTestId('preview-viewer');
     await expect(viewer).toBeVisible();
-    await expect(viewer.getByTestId('photo-counter')).toHaveText('1/1');
+    await expect(viewer.getByTestId('photo-counter')).toHaveText('2/2');
+    await expect.poll(() => shownPage(viewer.getByTestId('photo-slider'))).toBe(1);
+    await slideTo(viewer.getByTestId('photo-slider'), 0);
+    await expect(viewer.getByTestId('photo-counter')).toHaveText('1/2');
     await viewer.getByRole('button', { name: 'Kapat' }).click();
     await expect(viewer).toHaveCount(0);
     await expect(step(page, 'Önizleme (4/5)')).toBeVisible();
-    await expect(previewPage(page).getByTestId('photo-counter')).toHaveText('1/1');
+    await expect(photos.getByTestId('photo-counter')).toHaveText('1/2');
+    await expect.poll(() => shownPage(photos.getByTestId('photo-slider'))).toBe(0);
   });
 
   test('a reply with scripts in its description and report shows its rows and text, runs nothing', async ({

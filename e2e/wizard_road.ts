@@ -147,8 +147,8 @@ export async function chooseModa(page: Page): Promise<void> {
 }
 
 /** The address saved: the wizard on the preview, under its watermark. */
-export async function throughAddress(page: Page): Promise<void> {
-  await throughDetails(page);
+export async function throughAddress(page: Page, photos = 1): Promise<void> {
+  await throughDetails(page, photos);
   await chooseModa(page);
   await expect(wizard(page).locator('.kv-details__photo-cover--blur')).toHaveCount(0);
   await press(page);

@@ -39,12 +39,15 @@ export function PhotoSlider({
 }: PhotoSliderProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(initialIndex);
+  // Where an animated move is heading: the pages it passes on the way are no swipes.
+  const heading = useRef<number | null>(null);
 
   const move = useCallback((index: number, animated: boolean) => {
     const element = scroller.current;
     if (!element) return;
     shown.current = index;
     const left = index * element.clientWidth;
+    heading.current = animated && Math.abs(element.scrollLeft - left) >= 1 ? left : null;
     if (typeof element.scrollTo === 'function') {
       element.scrollTo({ left, behavior: animated ? 'smooth' : 'instant' });
     } else element.scrollLeft = left;
@@ -61,7 +64,7 @@ export function PhotoSlider({
     return () => onMover?.(null);
   }, [move, onMover]);
 
-  const onScroll = () => {
+  const report = () => {
     const element = scroller.current;
     if (!element || element.clientWidth === 0) return;
     const index = Math.min(
@@ -73,11 +76,27 @@ export function PhotoSlider({
     onIndex(index);
   };
 
+  const onScroll = () => {
+    const element = scroller.current;
+    if (heading.current !== null && element) {
+      if (Math.abs(element.scrollLeft - heading.current) < 1) heading.current = null;
+      return;
+    }
+    report();
+  };
+
+  // A move cut short (a finger on it) ends somewhere else: that page is the one shown.
+  const onScrollEnd = () => {
+    heading.current = null;
+    report();
+  };
+
   return (
     <div
       ref={scroller}
       className="kv-ad-slider"
       onScroll={onScroll}
+      onScrollEnd={onScrollEnd}
       role="group"
       aria-roledescription="carousel"
       aria-label={label}
