@@ -1,4 +1,14 @@
 import { expect, test } from './fixtures';
+
+// A PNG whose picture data does not decode.
+const UNREADABLE = {
+  name: 'bozuk.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8z8AAAgMBAe0P1xkAAAAASUVORK5CYII=',
+    'base64',
+  ),
+};
 import {
   addPhotos,
   choose,
@@ -45,6 +55,37 @@ test.describe('photo and video page', () => {
     await photosPage(page).getByText('Video Ekle', { exact: true }).click();
     await expect(snackbar(page)).toContainText('Lütfen önce fotoğraf yükleyiniz');
     expect(chooserOpened).toBe(false);
+  });
+
+  test('"Fotoğraf Çek" takes one picture from the camera chooser, without the reminder', async ({
+    page,
+  }) => {
+    await openDaire(page);
+    await toPhotoPage(page);
+    const chooser = page.waitForEvent('filechooser');
+    await photosPage(page).getByText('Fotoğraf Çek', { exact: true }).click();
+    const camera = await chooser;
+    expect(camera.isMultiple()).toBe(false);
+    expect(await camera.element().getAttribute('capture')).toBe('environment');
+    expect(await camera.element().getAttribute('accept')).toBe('image/*');
+    await camera.setFiles(pngFiles(1));
+    await expect(photosPage(page).getByText('Fotoğraflar(1/30)', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Vitrin Fotoğrafı Bilgilendirme' })).toHaveCount(
+      0,
+    );
+  });
+
+  test('a picture the browser cannot read is left out; the rest of the choice is kept', async ({
+    page,
+  }) => {
+    await openDaire(page);
+    await toPhotoPage(page);
+    const [first, second] = pngFiles(2);
+    await choose(page, 'Fotoğraf Ekle', [first, UNREADABLE, second]);
+    await expect(
+      page.getByRole('dialog', { name: 'Vitrin Fotoğrafı Bilgilendirme' }),
+    ).toBeVisible();
+    await expect(photosPage(page).getByText('Fotoğraflar(2/30)', { exact: true })).toBeVisible();
   });
 
   test('31 pictures at once: 30 are kept and the limit is named, without the reminder', async ({

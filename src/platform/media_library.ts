@@ -4,6 +4,7 @@ import { FileTransfer } from '@capacitor/file-transfer';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { FilePart } from '#/data/network/services/file_part';
 import { deviceFileUrl, isNativePlatform } from './device';
+import { logError } from './logging';
 
 /**
  * The ad's photos and video: chosen in the gallery, taken with the camera or downloaded, and kept
@@ -195,11 +196,12 @@ export class WebMediaLibrary implements MediaLibrary {
     return blob;
   }
 
-  private choose(accept: string, multiple: boolean): Promise<File[]> {
+  private choose(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[]> {
     const input = this.doc.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
     input.hidden = true;
     this.doc.body.append(input);
     return new Promise((resolve) => {
@@ -224,14 +226,19 @@ export class WebMediaLibrary implements MediaLibrary {
     const files = await this.choose('image/*', true);
     const kept: string[] = [];
     for (const file of files) {
-      kept.push(await this.write(this.pathOf(newMediaName('jpg')), await reducePicture(file)));
+      // A picture the browser cannot draw (a format it lacks) is left out, not the whole choice.
+      try {
+        kept.push(await this.write(this.pathOf(newMediaName('jpg')), await reducePicture(file)));
+      } catch (failure) {
+        logError('pickPhotos', failure);
+      }
     }
     return kept;
   }
 
   async takePhoto(): Promise<string | null> {
     // A browser has no camera screen of its own: the chooser offers the camera where it can.
-    const [file] = await this.choose('image/*;capture=environment', false);
+    const [file] = await this.choose('image/*', false, 'environment');
     if (!file) return null;
     return this.write(this.pathOf(newMediaName('jpg')), await reducePicture(file));
   }
