@@ -9,7 +9,7 @@ import { LoadingIndicator } from '#/shared/widgets/custom_load_error_widget';
 import { CustomMyAccountItemAppBar } from '#/shared/widgets/custom_my_account_item_app_bar';
 import { AppColors } from '#/theme/custom_theme';
 import { BusinessInfoController } from './BusinessInfoController';
-import './business_info.css';
+import '#/features/store/store_form.css';
 
 const Form = observer(function Form({ controller }: { controller: BusinessInfoController }) {
   const cityKnown = controller.taxCities.some((city) => city.il === controller.taxCity);
@@ -17,7 +17,7 @@ const Form = observer(function Form({ controller }: { controller: BusinessInfoCo
     (office) => (office.daire ?? '') === controller.taxOffice,
   );
   return (
-    <div className="kv-business">
+    <div className="kv-store-form">
       <CustomInputItem label="Mağaza Adı" controller={controller.storeNameController} readOnly />
       <CustomInputItem
         label="Tc Kimlik No"
@@ -28,7 +28,7 @@ const Form = observer(function Form({ controller }: { controller: BusinessInfoCo
       <CustomInputItem label="Mağaza Tipi" controller={controller.storeTypeController} />
       <CustomInputItem label="Firma Tipi" controller={controller.companyTypeController} readOnly />
       <CustomInputItem label="Vergi No" controller={controller.taxNumberController} isNumber />
-      <div className="kv-business__select" data-testid="tax-city">
+      <div className="kv-store-form__field" data-testid="tax-city">
         <CustomInputLabel text="Vergi İli" color="#B2B2B2" />
         <CustomDropdownFieldWithList
           label="Vergi Dairesi İli"
@@ -39,7 +39,7 @@ const Form = observer(function Form({ controller }: { controller: BusinessInfoCo
           }))}
         />
       </div>
-      <div className="kv-business__select" data-testid="tax-office">
+      <div className="kv-store-form__field" data-testid="tax-office">
         <CustomInputLabel text="Vergi Dairesi" color="#B2B2B2" />
         <CustomDropdownFieldWithList
           label=""
@@ -65,7 +65,7 @@ const Form = observer(function Form({ controller }: { controller: BusinessInfoCo
 export const BusinessInfo = observer(function BusinessInfo() {
   const controller = useController(BusinessInfoController);
   return (
-    <IonPage className="kv-business__page">
+    <IonPage className="kv-store-form__page">
       <CustomMyAccountItemAppBar title="Mağaza İçeriği" />
       {controller.isLoading ? <LoadingIndicator /> : <Form controller={controller} />}
     </IonPage>

@@ -10,6 +10,7 @@ import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget'
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import { LeaseAgreementsController } from './LeaseAgreementsController';
 import { CustomLeaseAgreementsItem } from './widgets/custom_lease_agreements_item';
+import '#/shared/widgets/page_body.css';
 import './lease_agreements.css';
 
 export const NO_AGREEMENTS_TEXT = 'SÖZLEŞME BULUNMAMAKTADIR!';
@@ -63,7 +64,7 @@ const AgreementsBody = observer(function AgreementsBody({
           </p>
         ) : null}
       </div>
-      <div className="kv-lease-list__add">
+      <div className="kv-page-body__bottom-button">
         <CustomButton
           text="Sözleşme Ekle"
           color={AppColors.brand}
@@ -82,7 +83,7 @@ export const LeaseAgreements = observer(function LeaseAgreements() {
     <IonPage className="kv-lease-list">
       <CustomMyAccountItemAppBar title="Sözleşmelerim" />
       <NetworkAware>
-        <div className="kv-lease-list__body">
+        <div className="kv-page-body">
           <AgreementsBody controller={controller} />
         </div>
       </NetworkAware>

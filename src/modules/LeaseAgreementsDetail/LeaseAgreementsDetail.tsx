@@ -12,6 +12,7 @@ import { NetworkAware } from '#/shared/widgets/custom_no_internet_widget';
 import { CustomSeperatorWidget } from '#/shared/widgets/custom_seperator_widget';
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import { LeaseAgreementsDetailController } from './LeaseAgreementsDetailController';
+import '#/shared/widgets/page_body.css';
 import './lease_agreements_detail.css';
 
 export const DETAIL_FAILED_TEXT = 'Sözleşme bilgileri yüklenemedi.';
@@ -81,7 +82,7 @@ const DetailBody = observer(function DetailBody({
           ))}
         </div>
       </div>
-      <div className="kv-lease-detail__delete">
+      <div className="kv-page-body__bottom-button">
         <DeleteButton controller={controller} />
       </div>
     </>
@@ -96,7 +97,7 @@ export const LeaseAgreementsDetail = observer(function LeaseAgreementsDetail() {
     <IonPage className="kv-lease-detail">
       <CustomMyAccountItemAppBar title="Sözleşme Detayı" />
       <NetworkAware>
-        <div className="kv-lease-detail__body">
+        <div className="kv-page-body">
           <DetailBody controller={controller} />
         </div>
       </NetworkAware>

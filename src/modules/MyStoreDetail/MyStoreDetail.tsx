@@ -11,6 +11,7 @@ import { MyStoreDetailController } from './MyStoreDetailController';
 import { MyStoreDetailTypeExtension } from './widgets/custom_add_client_dialog_widget';
 import { CustomCounselorTabWidget } from './widgets/custom_counselor_tab_widget';
 import { CustomMarketInfosTabWidget } from './widgets/custom_market_infos_tab_widget';
+import '#/shared/widgets/page_body.css';
 import './my_store_detail.css';
 
 const TABS = ['Mağaza Bilgileri', 'Danışmanlar'];
@@ -106,7 +107,7 @@ export function MyStoreDetail() {
     <IonPage className="kv-store-detail">
       <CustomMyAccountItemAppBar title="Mağaza Detay" bottom={<TabBar controller={controller} />} />
       <NetworkAware>
-        <div className="kv-store-detail__body">
+        <div className="kv-page-body">
           <TabContents controller={controller} />
           <FloatingButton controller={controller} onEdit={onEdit} onAdd={onAdd} />
         </div>

@@ -12,6 +12,7 @@ import { FieldError, fieldErrorId } from '#/shared/widgets/field_error';
 import { AppColors, textStyle } from '#/theme/custom_theme';
 import { MyStoreInformationController } from './MyStoreInformationController';
 import { validateAbout, validateStoreName, validateStoreUserName } from './store_content';
+import '#/features/store/store_form.css';
 import './my_store_information.css';
 
 /** This page's labelled field: its validator's message shows once the form is validated. */
@@ -27,7 +28,7 @@ const InputItem = observer(function InputItem({
   const id = useId();
   const error = useFormFieldError(validator, controller.text);
   return (
-    <div className="kv-store-content__item">
+    <div className="kv-store-form__field">
       <label htmlFor={id} style={textStyle('labelSmall', { color: '#9E9E9E', fontSize: 12 })}>
         {label}
       </label>
@@ -62,9 +63,9 @@ const LogoPreview = observer(function LogoPreview({
 export function MyStoreInformation() {
   const controller = useController(MyStoreInformationController);
   return (
-    <IonPage className="kv-store-content__page">
+    <IonPage className="kv-store-form__page">
       <CustomMyAccountItemAppBar title="Mağaza İçeriği" />
-      <Form form={controller.form} className="kv-store-content">
+      <Form form={controller.form} className="kv-store-form">
         <InputItem
           label="Mağaza Adı"
           controller={controller.storeNameController}

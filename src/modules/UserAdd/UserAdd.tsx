@@ -5,6 +5,7 @@ import { TextController } from '#/shared/helpers/text_controller';
 import { CustomButton } from '#/shared/widgets/custom_button';
 import { CustomMyAccountItemAppBar } from '#/shared/widgets/custom_my_account_item_app_bar';
 import { textStyle } from '#/theme/custom_theme';
+import '#/features/store/store_form.css';
 import './user_add.css';
 
 /** This form's labelled field: small grey label over a rounded single-line input. */
@@ -19,7 +20,7 @@ const InputItem = observer(function InputItem({
 }) {
   const id = useId();
   return (
-    <div className="kv-user-add__item">
+    <div className="kv-store-form__field">
       <label htmlFor={id} style={textStyle('labelSmall', { color: '#9E9E9E', fontSize: 12 })}>
         {label}
       </label>
@@ -47,9 +48,9 @@ export function UserAdd() {
   // The typed texts live as long as the page.
   const [controllers] = useState(() => FIELDS.map(() => new TextController()));
   return (
-    <IonPage className="kv-user-add__page">
+    <IonPage className="kv-store-form__page">
       <CustomMyAccountItemAppBar title="Mağaza İçeriği" />
-      <div className="kv-user-add">
+      <div className="kv-store-form kv-user-add">
         {FIELDS.map(([label, isNumber], index) => (
           <InputItem
             key={label}
