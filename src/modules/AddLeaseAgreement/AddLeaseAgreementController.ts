@@ -2,16 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AddLeaseRequestModel } from '#/data/model/AddLeaseRequestModel';
 import { AddLeaseApi } from '#/data/network/api/AddLeaseApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { closeSnackbarLater, Controller, navigator, type RouteEntry } from '#/framework';
-import { readStatus } from '#/features/favorites/saved_ads_reply';
-import { logError } from '#/platform/logging';
-import { SnackbarType } from '#/shared/enum/snackbar_type';
-import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
+import { Controller, type RouteEntry } from '#/framework';
+import { runStatusAction } from '#/features/actions/status_action';
 import { memberEnvelope } from '#/shared/helpers/credentials';
 import { FormState, type Validator } from '#/shared/helpers/form';
 import { TextController } from '#/shared/helpers/text_controller';
 import type { LeaseAgreementsController } from '#/modules/LeaseAgreements/LeaseAgreementsController';
-import { hasNoBody } from '#/shared/helpers/reply_body';
 
 export const DURATION_ITEMS = ['12 Ay', '24 Ay', '36 Ay', '48 Ay', '60 Ay'] as const;
 
@@ -143,19 +139,15 @@ export class AddLeaseAgreementController extends Controller {
     if (this.isLoading) return;
     this.setLoading(true);
     try {
-      const request = await this.request();
-      const response = await new AddLeaseApi(new ApiService()).addLease(request.toJson());
-      if (hasNoBody(response.data)) return;
-      const reply = readStatus(response.data);
-      if (reply.status === 'success') {
-        await closeSnackbarLater(CustomSnackbar(SnackbarType.success, reply.message, 'Başarılı'));
-        await this.list()?.getAllLeaseAgreements();
-        if (this.page) navigator.close(this.page);
-      } else {
-        await closeSnackbarLater(CustomSnackbar(SnackbarType.error, reply.message, 'Hata'));
-      }
-    } catch (error) {
-      logError('addLeaseAgreement', error, ' HATA: ');
+      await runStatusAction(
+        async () => new AddLeaseApi(new ApiService()).addLease((await this.request()).toJson()),
+        {
+          operation: 'addLeaseAgreement',
+          separator: ' HATA: ',
+          afterMessage: async () => this.list()?.getAllLeaseAgreements(),
+          close: this.page,
+        },
+      );
     } finally {
       this.setLoading(false);
     }

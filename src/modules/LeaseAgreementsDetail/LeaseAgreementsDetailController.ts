@@ -5,17 +5,8 @@ import { LeaseAgreementsDetailResponseModel } from '#/data/model/LeaseAgreements
 import { DeleteLeaseAgreementApi } from '#/data/network/api/DeleteLeaseAgreementApi';
 import { LeaseAgreementsDetailApi } from '#/data/network/api/LeaseAgreementsDetailApi';
 import { ApiService } from '#/data/network/services/api_service';
-import {
-  closeSnackbarLater,
-  Controller,
-  navigator,
-  type Params,
-  type RouteEntry,
-} from '#/framework';
-import { readStatus } from '#/features/favorites/saved_ads_reply';
-import { logError } from '#/platform/logging';
-import { SnackbarType } from '#/shared/enum/snackbar_type';
-import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
+import { Controller, type Params, type RouteEntry } from '#/framework';
+import { runStatusAction } from '#/features/actions/status_action';
 import { memberEnvelope } from '#/shared/helpers/credentials';
 import { LoadState } from '#/shared/helpers/load_state';
 import type { LeaseAgreementsController } from '#/modules/LeaseAgreements/LeaseAgreementsController';
@@ -100,21 +91,18 @@ export class LeaseAgreementsDetailController extends Controller {
     if (this.isDeleting) return;
     this.setDeleting(true);
     try {
-      const request = await this.request();
-      const response = await new DeleteLeaseAgreementApi(new ApiService()).deleteLeaseAgreement(
-        request.toJson(),
+      await runStatusAction(
+        async () =>
+          new DeleteLeaseAgreementApi(new ApiService()).deleteLeaseAgreement(
+            (await this.request()).toJson(),
+          ),
+        {
+          operation: 'KİRA SÖZLEŞMESİ SİLİNİRKEN HATA OLUŞTU',
+          separator: ': ',
+          afterMessage: async () => this.list()?.getAllLeaseAgreements(),
+          close: this.page,
+        },
       );
-      if (hasNoBody(response.data)) return;
-      const reply = readStatus(response.data);
-      if (reply.status === 'success') {
-        await closeSnackbarLater(CustomSnackbar(SnackbarType.success, reply.message, 'Başarılı'));
-        await this.list()?.getAllLeaseAgreements();
-        if (this.page) navigator.close(this.page);
-      } else {
-        await closeSnackbarLater(CustomSnackbar(SnackbarType.error, reply.message, 'Hata'));
-      }
-    } catch (error) {
-      logError('KİRA SÖZLEŞMESİ SİLİNİRKEN HATA OLUŞTU', error, ': ');
     } finally {
       this.setDeleting(false);
     }

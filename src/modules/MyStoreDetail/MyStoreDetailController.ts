@@ -22,10 +22,8 @@ import { EditMarketApi } from '#/data/network/api/EditMarketApi';
 import { GetCounselorApi } from '#/data/network/api/GetCounselorApi';
 import { MarketInfosApi } from '#/data/network/api/MarketInfosApi';
 import { ApiService } from '#/data/network/services/api_service';
-import { closeSnackbarLater, Controller, navigator, type RouteEntry } from '#/framework';
-import { readStatus } from '#/features/favorites/saved_ads_reply';
-import { SnackbarType } from '#/shared/enum/snackbar_type';
-import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
+import { Controller, type RouteEntry } from '#/framework';
+import { runStatusAction } from '#/features/actions/status_action';
 import { appFiles, type AppFiles } from '#/platform/app_files';
 import { logDebug, logError } from '#/platform/logging';
 import { ImageType } from '#/shared/enum/image_type';
@@ -252,23 +250,22 @@ export class MyStoreDetailController extends Controller {
     if (this.isCounselorLoading) return;
     this.set({ isCounselorLoading: true });
     try {
-      const request = new AddClientRequestModel({
-        ...(await memberEnvelope()),
-        email: this.clientEmailController.text,
-      });
-      const response = await new AddClientApi(new ApiService()).addClient(request.toJson());
-      if (hasNoBody(response.data)) return;
-      const reply = readStatus(response.data);
-      if (reply.status === 'success') {
-        this.set({ counselorList: [] });
-        await closeSnackbarLater(CustomSnackbar(SnackbarType.success, reply.message, 'Başarılı'));
-        await this.fetchCounselors();
-        if (dialog) navigator.close(dialog);
-      } else {
-        await closeSnackbarLater(CustomSnackbar(SnackbarType.error, reply.message, 'Hata'));
-      }
-    } catch (error) {
-      logError('handleAddClient', error, ' HATA: ');
+      await runStatusAction(
+        async () => {
+          const request = new AddClientRequestModel({
+            ...(await memberEnvelope()),
+            email: this.clientEmailController.text,
+          });
+          return new AddClientApi(new ApiService()).addClient(request.toJson());
+        },
+        {
+          operation: 'handleAddClient',
+          separator: ' HATA: ',
+          beforeMessage: () => this.set({ counselorList: [] }),
+          afterMessage: () => this.fetchCounselors(),
+          close: dialog,
+        },
+      );
     } finally {
       this.set({ isCounselorLoading: false });
     }
@@ -279,18 +276,20 @@ export class MyStoreDetailController extends Controller {
     if (this.isDeleteLoading) return;
     this.set({ isDeleteLoading: true });
     try {
-      const request = new DeleteClientRequestModel({ ...(await memberEnvelope()), id });
-      const response = await new DeleteClientApi(new ApiService()).deleteClient(request.toJson());
-      if (hasNoBody(response.data)) return;
-      const reply = readStatus(response.data);
-      if (reply.status === 'success') {
-        this.set({ counselorList: this.counselorList.filter((counselor) => counselor.id !== id) });
-        await closeSnackbarLater(CustomSnackbar(SnackbarType.success, reply.message, 'Başarılı'));
-      } else {
-        await closeSnackbarLater(CustomSnackbar(SnackbarType.error, reply.message, 'Hata'));
-      }
-    } catch (error) {
-      logError('handleDeleteClient', error, ' HATA: ');
+      await runStatusAction(
+        async () => {
+          const request = new DeleteClientRequestModel({ ...(await memberEnvelope()), id });
+          return new DeleteClientApi(new ApiService()).deleteClient(request.toJson());
+        },
+        {
+          operation: 'handleDeleteClient',
+          separator: ' HATA: ',
+          beforeMessage: () =>
+            this.set({
+              counselorList: this.counselorList.filter((counselor) => counselor.id !== id),
+            }),
+        },
+      );
     } finally {
       this.set({ isDeleteLoading: false });
     }

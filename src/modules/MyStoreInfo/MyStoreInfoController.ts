@@ -9,11 +9,9 @@ import { OpenMarketApi } from '#/data/network/api/OpenMarketApi';
 import { ApiService } from '#/data/network/services/api_service';
 import { FormFields, type FieldMap } from '#/data/network/services/file_part';
 import { toFormBody, type MultipartBody } from '#/data/network/services/form_body';
-import { closeSnackbarLater, Controller, navigator, type RouteEntry } from '#/framework';
-import { readStatus } from '#/features/favorites/saved_ads_reply';
+import { Controller, type RouteEntry } from '#/framework';
+import { runStatusAction, type ReplyOutcome } from '#/features/actions/status_action';
 import { logError } from '#/platform/logging';
-import { SnackbarType } from '#/shared/enum/snackbar_type';
-import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { memberEnvelope } from '#/shared/helpers/credentials';
 import { FormState } from '#/shared/helpers/form';
 import { TextController } from '#/shared/helpers/text_controller';
@@ -57,7 +55,7 @@ export function storeForm(fields: FieldMap, picture: StorePicture): MultipartBod
   return toFormBody(form);
 }
 
-export type ReplyOutcome = 'success' | 'refused' | 'none';
+export type { ReplyOutcome };
 
 /** The store categories and the store information sheet, for opening or editing a store. */
 export class MyStoreInfoController extends Controller {
@@ -202,20 +200,12 @@ export class MyStoreInfoController extends Controller {
     const sheet = this.sheet;
     this.setSubmitting(true);
     try {
-      const response = await send();
-      if (hasNoBody(response.data)) return 'none';
-      const reply = readStatus(response.data);
-      if (reply.status === 'success') {
-        await closeSnackbarLater(CustomSnackbar(SnackbarType.success, reply.message, 'Başarılı'));
-        await afterSuccess();
-        if (sheet) navigator.close(sheet);
-        return 'success';
-      }
-      await closeSnackbarLater(CustomSnackbar(SnackbarType.error, reply.message, 'Hata'));
-      return 'refused';
-    } catch (error) {
-      logError(operation, error, separator);
-      return 'none';
+      return await runStatusAction(send, {
+        operation,
+        separator,
+        afterMessage: afterSuccess,
+        close: sheet,
+      });
     } finally {
       this.setSubmitting(false);
     }
