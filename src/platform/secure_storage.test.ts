@@ -23,12 +23,24 @@ describe('WebSecureStorage', () => {
     const storage = new WebSecureStorage(store, subtle);
     await storage.write('uPassword', 'Şifre-123!');
     expect(await storage.read('uPassword')).toBe('Şifre-123!');
-    const raw = JSON.stringify([...store.items.values()], (_, v) =>
-      v instanceof ArrayBuffer || ArrayBuffer.isView(v)
-        ? Array.from(new Uint8Array(v as ArrayBuffer))
-        : v,
-    );
-    expect(raw).not.toContain('123');
+    // Neither as text nor as its UTF-8 bytes anywhere in what was stored (a byte-wise search:
+    // random ciphertext holds any short number now and then).
+    const secret = new TextEncoder().encode('Şifre-123!');
+    const texts: string[] = [];
+    const blobs: Uint8Array[] = [];
+    const collect = (value: unknown): void => {
+      if (typeof value === 'string') texts.push(value);
+      else if (value instanceof ArrayBuffer) blobs.push(new Uint8Array(value));
+      else if (ArrayBuffer.isView(value))
+        blobs.push(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+    };
+    [...store.items.values()].forEach(collect);
+    const holdsSecret = (bytes: Uint8Array) =>
+      bytes.some((_, start) => secret.every((byte, i) => bytes[start + i] === byte));
+    expect(blobs.length).toBeGreaterThan(0);
+    expect(blobs.filter(holdsSecret)).toEqual([]);
+    expect(texts.filter((text) => text.includes('Şifre-123!'))).toEqual([]);
     const key = store.items.get('__key') as CryptoKey;
     expect(key.extractable).toBe(false);
   });
