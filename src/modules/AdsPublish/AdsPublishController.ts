@@ -15,7 +15,7 @@ import type { SelectedDoping, SelectedDopingsModel } from '#/data/model/Selected
 import { CreateAdsFilterApi } from '#/data/network/api/CreateAdsFilterApi';
 import type { FieldMap } from '#/data/network/services/file_part';
 import { ApiService } from '#/data/network/services/api_service';
-import { Controller, registry, type Params } from '#/framework';
+import { Controller, registry, type Params, type RouteEntry } from '#/framework';
 import { platform } from '#/platform';
 import type { KeyValueStore } from '#/platform/key_value_store';
 import { logError } from '#/platform/logging';
@@ -198,6 +198,9 @@ export class AdsPublishController extends Controller {
   /** The media upload running (the wizard does not move on). */
   readonly uploading = new RunningCount();
   private stopPageSync: () => void = () => {};
+
+  /** The wizard's own route entry, which a failed edit-mode video download closes. */
+  route: RouteEntry | null = null;
 
   constructor(
     /** The parameters of the route being opened: "categoriesIds", "isEdit", "buyDoping", "adId", "unfinishedAds". */

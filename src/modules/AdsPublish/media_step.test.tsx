@@ -335,6 +335,22 @@ describe("an edited ad's media", () => {
     expect(pop).toHaveBeenCalledOnce();
     expect(snackbar()).toBe(`Hata: ${VIDEO_DOWNLOAD_MESSAGE}`);
   });
+
+  it('a failed video download closes the wizard with a dialog over it, and nothing below', async () => {
+    void navigator.toNamed('/adsPublish');
+    const entry = navigator.topPage!;
+    const controller = wizard({ categoriesIds: '45,', isEdit: '1', adId: '1002' });
+    controller.route = entry;
+    void navigator.showDialog(() => null, { label: 'Bilgi' });
+    const dialog = navigator.stack.at(-1)!;
+    library.failDownloads = () => true;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await getAdsPhotosAndVideos(controller, info({ video: true }), library);
+    await settle();
+    expect(navigator.stack).not.toContain(entry);
+    expect(navigator.stack).not.toContain(dialog);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/start']);
+  });
 });
 
 describe('the photo and video page', () => {

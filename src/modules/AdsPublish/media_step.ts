@@ -347,7 +347,11 @@ async function downloadVideo(
     );
   } catch (failure) {
     logError('video download', failure);
-    navigator.pop();
+    // The wizard with whatever it opened above itself, never a route below it.
+    const own = controller.route;
+    const index = own ? navigator.stack.indexOf(own) : -1;
+    if (index > 0) navigator.until((entry) => entry === navigator.stack[index - 1]);
+    else if (!own) navigator.pop();
     await tell(SnackbarType.error, VIDEO_DOWNLOAD_MESSAGE, 'Hata');
     return;
   }
