@@ -64,6 +64,7 @@ const AddressMap = observer(function AddressMap({
     return () => {
       watcher?.disconnect();
       controller.mapController.detach(created);
+      created.stop();
       created.remove();
       mapRef.current = null;
     };
