@@ -91,6 +91,8 @@ describe('CustomDropdownFieldWithList', () => {
     expect(screen.getByText('Şehir seçiniz')).toBeInTheDocument();
     await user.click(field);
     await user.click(screen.getByRole('option', { name: 'Ankara' }));
+    // The choice lands once the closed list's answer has come back.
+    await vi.waitFor(() => expect(field).toHaveTextContent('Ankara'));
     let valid = false;
     act(() => {
       valid = form.validate();
