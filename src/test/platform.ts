@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { NetworkController } from '#/controllers/network_controller';
 import { registry } from '#/framework';
 import { setPlatform } from '#/platform';
@@ -28,4 +29,22 @@ export function setUpTestPlatform(
   setPlatform(services);
   registry.replace(NetworkController, () => new NetworkController(), { permanent: true });
   return services;
+}
+
+/**
+ * For a controller test's `beforeEach`: the backend "http://backend.test/" with key "key-1",
+ * member 102 signed in, console.error quiet.
+ */
+export async function startControllerTest(): Promise<TestPlatform> {
+  const services = setUpTestPlatform(['BASE_URL=http://backend.test/', 'SECRET_KEY=key-1']);
+  await services.storage.write('uid', '102');
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  return services;
+}
+
+/** For its `afterEach`: nothing registered, no configuration, no spies left. */
+export function endControllerTest(): void {
+  registry.deleteAll();
+  config.unload();
+  vi.restoreAllMocks();
 }

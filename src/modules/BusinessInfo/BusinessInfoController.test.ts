@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetBusinessInfoApi } from '#/data/network/api/GetBusinessInfoApi';
 import { TaxApi } from '#/data/network/api/TaxApi';
 import { fieldPairs, type FormInput } from '#/data/network/services/file_part';
-import { navigator, registry } from '#/framework';
-import { config } from '#/platform/config';
+import { navigator } from '#/framework';
 import { response } from '#/test/held_reply';
-import { setUpTestPlatform } from '#/test/platform';
+import { endControllerTest, startControllerTest } from '#/test/platform';
 import { BusinessInfoController, RECORD_NOT_LOADED } from './BusinessInfoController';
 
 const RECORD = {
@@ -38,19 +37,13 @@ function fields(page: BusinessInfoController) {
 }
 
 beforeEach(async () => {
-  const services = setUpTestPlatform(['BASE_URL=http://backend.test/', 'SECRET_KEY=key-1']);
-  await services.storage.write('uid', '102');
+  const services = await startControllerTest();
   await services.storage.write('uEmail', 'mehmet@example.com');
   await services.secureStorage.write('uPassword', 'secret');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(navigator.snackbars, 'show').mockImplementation(() => ({}) as never);
 });
 
-afterEach(() => {
-  registry.deleteAll();
-  config.unload();
-  vi.restoreAllMocks();
-});
+afterEach(endControllerTest);
 
 describe('business record', () => {
   it('stops filling at a missing "vergiNo" and blocks the save', async () => {

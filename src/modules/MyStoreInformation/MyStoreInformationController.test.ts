@@ -3,14 +3,13 @@ import { GetMyStoreContentApi } from '#/data/network/api/GetMyStoreContentApi';
 import { UpdateMyStoreContentRequestModel } from '#/data/model/UpdateMyStoreContentRequestModel';
 import { UpdateMyStoreContentApi } from '#/data/network/api/UpdateMyStoreContentApi';
 import { FilePart } from '#/data/network/services/file_part';
-import { navigator, registry } from '#/framework';
+import { navigator } from '#/framework';
 import type { MyAccountController } from '#/modules/MyAccount/MyAccountController';
 import { setAppFiles } from '#/platform/app_files';
-import { config } from '#/platform/config';
 import { setPhotoPicker } from '#/platform/photo_picker';
 import { MemoryAppFiles } from '#/test/fakes';
 import { deferred, response } from '#/test/held_reply';
-import { setUpTestPlatform } from '#/test/platform';
+import { endControllerTest, startControllerTest } from '#/test/platform';
 import {
   CHOOSE_PICTURE,
   MyStoreInformationController,
@@ -37,19 +36,15 @@ function page(download: (address: string) => Promise<Uint8Array> = async () => J
 }
 
 beforeEach(async () => {
-  const services = setUpTestPlatform(['BASE_URL=http://backend.test/', 'SECRET_KEY=key-1']);
-  await services.storage.write('uid', '102');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await startControllerTest();
   vi.spyOn(navigator.snackbars, 'show').mockImplementation(() => ({}) as never);
   setAppFiles(new MemoryAppFiles());
 });
 
 afterEach(() => {
-  registry.deleteAll();
-  config.unload();
+  endControllerTest();
   setAppFiles(null);
   setPhotoPicker(null);
-  vi.restoreAllMocks();
 });
 
 describe('store content load', () => {

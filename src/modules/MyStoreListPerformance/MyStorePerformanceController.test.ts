@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAdsApi } from '#/data/network/api/GetAdsApi';
 import { MarketInfosApi } from '#/data/network/api/MarketInfosApi';
-import { registry } from '#/framework';
-import { config } from '#/platform/config';
 import { response } from '#/test/held_reply';
-import { setUpTestPlatform } from '#/test/platform';
+import { endControllerTest, startControllerTest } from '#/test/platform';
 import { MyStorePerformanceController } from './MyStorePerformanceController';
 
 const ad = (durum: unknown) => ({ id: '1', baslik: 'İlan', durum });
@@ -16,16 +14,10 @@ const counts = (page: MyStorePerformanceController) => [
 ];
 
 beforeEach(async () => {
-  const services = setUpTestPlatform(['BASE_URL=http://backend.test/', 'SECRET_KEY=key-1']);
-  await services.storage.write('uid', '102');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await startControllerTest();
 });
 
-afterEach(() => {
-  registry.deleteAll();
-  config.unload();
-  vi.restoreAllMocks();
-});
+afterEach(endControllerTest);
 
 describe('performance loads', () => {
   it.each([

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAdsApi } from '#/data/network/api/GetAdsApi';
-import { registry } from '#/framework';
-import { config } from '#/platform/config';
 import { response } from '#/test/held_reply';
-import { setUpTestPlatform } from '#/test/platform';
+import { endControllerTest, startControllerTest } from '#/test/platform';
 import { UserAdsController } from './UserAdsController';
 
 const ad = (id: string, baslik: string) => ({
@@ -34,16 +32,10 @@ async function loaded(rows: unknown = ROWS) {
 }
 
 beforeEach(async () => {
-  const services = setUpTestPlatform(['BASE_URL=http://backend.test/', 'SECRET_KEY=key-1']);
-  await services.storage.write('uid', '102');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await startControllerTest();
 });
 
-afterEach(() => {
-  registry.deleteAll();
-  config.unload();
-  vi.restoreAllMocks();
-});
+afterEach(endControllerTest);
 
 describe("a store user's ads", () => {
   it('searches the titles Turkish-aware, in loaded order, and clearing brings all back', async () => {

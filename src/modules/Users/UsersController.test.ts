@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetUsersApi } from '#/data/network/api/GetUsersApi';
 import { RemoveUserRequestApi } from '#/data/network/api/RemoveUserRequestApi';
 import { UserInvitationCancelRequestApi } from '#/data/network/api/UserInvitationCancelRequestApi';
-import { navigator, registry } from '#/framework';
-import { config } from '#/platform/config';
+import { navigator } from '#/framework';
 import { deferred, response } from '#/test/held_reply';
-import { setUpTestPlatform } from '#/test/platform';
+import { endControllerTest, startControllerTest } from '#/test/platform';
 import { activeOrder, heirCandidates, User } from './store_users';
 import { UsersController } from './UsersController';
 
@@ -23,17 +22,11 @@ const shown = () =>
   vi.mocked(navigator.snackbars.show).mock.calls.map(([o]) => [o.title, o.message]);
 
 beforeEach(async () => {
-  const services = setUpTestPlatform(['BASE_URL=http://backend.test/', 'SECRET_KEY=key-1']);
-  await services.storage.write('uid', '102');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await startControllerTest();
   vi.spyOn(navigator.snackbars, 'show').mockImplementation(() => ({}) as never);
 });
 
-afterEach(() => {
-  registry.deleteAll();
-  config.unload();
-  vi.restoreAllMocks();
-});
+afterEach(endControllerTest);
 
 describe('active order', () => {
   it.each([

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAdsApi } from '#/data/network/api/GetAdsApi';
-import { registry } from '#/framework';
-import { config } from '#/platform/config';
 import { response } from '#/test/held_reply';
-import { setUpTestPlatform } from '#/test/platform';
+import { endControllerTest, startControllerTest } from '#/test/platform';
 import { UsersAdsController } from './UsersAdsController';
 
 const row = (id: string) => ({
@@ -12,16 +10,10 @@ const row = (id: string) => ({
 });
 
 beforeEach(async () => {
-  const services = setUpTestPlatform(['BASE_URL=http://backend.test/', 'SECRET_KEY=key-1']);
-  await services.storage.write('uid', '102');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await startControllerTest();
 });
 
-afterEach(() => {
-  registry.deleteAll();
-  config.unload();
-  vi.restoreAllMocks();
-});
+afterEach(endControllerTest);
 
 describe('store users’ cards', () => {
   it.each([
