@@ -37,7 +37,23 @@ export class SplashController extends Controller {
           void navigator.toNamed('/navbar');
           resolve();
         });
-      }, SPLASH_MS);
+      }, splashTimeLeft());
     });
   }
+}
+
+/**
+ * The splash shows for a second in all: the entry HTML draws it before any script runs, so the
+ * time since that first paint counts too.
+ */
+export function splashTimeLeft(
+  now: number = performance.now(),
+  paints: readonly PerformanceEntry[] = performance.getEntriesByType?.('paint') ?? [],
+): number {
+  const firstPaint = paints.find((entry) => entry.name === 'first-contentful-paint')?.startTime;
+  if (firstPaint === undefined) return SPLASH_MS;
+  const shown = now - firstPaint;
+  // A clock that does not follow the paint's (a test's fake one) gives the full second.
+  if (shown < 0 || shown > SPLASH_MS * 10) return SPLASH_MS;
+  return Math.max(0, SPLASH_MS - shown);
 }
