@@ -56,23 +56,23 @@ const RENT_ROW = row('Kiralama Ücreti:', 'rentController', { digits: true });
 
 function TextField({
   controller,
-  spec,
+  textRow,
 }: {
   controller: AddLeaseAgreementController;
-  spec: TextRow;
+  textRow: TextRow;
 }) {
-  const id = `lease-${spec.field}`;
+  const id = `lease-${textRow.field}`;
   return (
     <div className="kv-add-lease__field">
-      <CustomInputLabel text={spec.label} htmlFor={id} />
+      <CustomInputLabel text={textRow.label} htmlFor={id} />
       <CustomPersonalInfoInput
         id={id}
         hint=""
-        controller={controller[spec.field]}
-        validator={LEASE_VALIDATORS[spec.field]}
-        isNumber={spec.digits !== undefined}
-        maxLength={typeof spec.digits === 'number' ? spec.digits : undefined}
-        maxLines={spec.maxLines ?? (spec.digits !== undefined ? 1 : undefined)}
+        controller={controller[textRow.field]}
+        validator={LEASE_VALIDATORS[textRow.field]}
+        isNumber={textRow.digits !== undefined}
+        maxLength={typeof textRow.digits === 'number' ? textRow.digits : undefined}
+        maxLines={textRow.maxLines ?? (textRow.digits !== undefined ? 1 : undefined)}
       />
     </div>
   );
@@ -155,16 +155,16 @@ export function AddLeaseAgreement() {
       <NetworkAware>
         <div className="kv-add-lease__scroll">
           <Form form={controller.formKey} className="kv-add-lease__form">
-            {OWNER_ROWS.map((spec) => (
-              <TextField key={spec.field} controller={controller} spec={spec} />
+            {OWNER_ROWS.map((textRow) => (
+              <TextField key={textRow.field} controller={controller} textRow={textRow} />
             ))}
             <DurationField controller={controller} />
-            {TENANT_ROWS.map((spec) => (
-              <TextField key={spec.field} controller={controller} spec={spec} />
+            {TENANT_ROWS.map((textRow) => (
+              <TextField key={textRow.field} controller={controller} textRow={textRow} />
             ))}
             <DateField controller={controller} />
-            <TextField controller={controller} spec={ADDRESS_ROW} />
-            <TextField controller={controller} spec={RENT_ROW} />
+            <TextField controller={controller} textRow={ADDRESS_ROW} />
+            <TextField controller={controller} textRow={RENT_ROW} />
             <div className="kv-add-lease__privacy">
               <AssetImage image={Images.lockFilled} scale={4} />
               <span style={textStyle('labelSmall', { color: '#C0C0C0', fontSize: { sp: 9 } })}>
