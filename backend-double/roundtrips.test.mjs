@@ -186,6 +186,12 @@ describe('what a member changes is read back until reset', () => {
     assert.equal(await ids('MY_ACTIVE_ADS_URL'), 'success', 'an empty list is a success status');
   });
 
+  it('a member without seeded own ads has three empty lists, answered as success', async () => {
+    for (const key of ['MY_ACTIVE_ADS_URL', 'MY_PASSIVE_ADS_URL', 'MY_WAITING_ADS_URL']) {
+      assert.equal((await as(MEHMET, key)).status, 'success', key);
+    }
+  });
+
   it("an uploaded profile photo is named under the members' pictures and loaded back", async () => {
     const env = readEnvFile(DEFAULT_ENV_FILE);
     const base = `${env.get('WEB_SITE_URL').replace(/\/+$/, '')}/images/users/`;

@@ -94,7 +94,12 @@ const transactionRecord = (boosts, total, transactionId) => ({
 });
 
 function ownAdsOf(state, member) {
-  const lists = own(state, member, 'ownAds', () => state.publishing.ownAds?.[text(member.uid)]);
+  const lists = own(
+    state,
+    member,
+    'ownAds',
+    () => state.publishing.ownAds?.[text(member.uid)] ?? {},
+  );
   for (const name of AD_STATES) lists[name] ??= [];
   return lists;
 }
