@@ -334,6 +334,22 @@ describe('the back step', () => {
     expect(second.isOpen).toBe(true);
     expect(snackbars.current?.message).toBe('iki');
   });
+
+  it('a result queued behind another snackbar is on screen for its whole wait, not dropped unseen', async () => {
+    const { snackbars } = env;
+    const first = snackbars.show({ message: 'güncellendi' });
+    void closeSnackbarLater(first);
+    await vi.advanceTimersByTimeAsync(500);
+    const second = snackbars.show({ message: 'kaldırıldı' });
+    const done = closeSnackbarLater(second);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(snackbars.current?.message).toBe('kaldırıldı');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(snackbars.current?.message).toBe('kaldırıldı');
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(second.isOpen).toBe(false);
+  });
 });
 
 describe('SnackbarQueue', () => {

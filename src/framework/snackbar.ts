@@ -19,6 +19,8 @@ export interface SnackbarHandle {
   close(): void;
   /** Settles when the snackbar has gone, however it went. */
   readonly closed: Promise<void>;
+  /** Settles when the snackbar comes on screen, or goes without having been shown. */
+  readonly shown: Promise<void>;
 }
 
 export interface SnackbarEntry extends Required<Pick<SnackbarOptions, 'message' | 'durationMs'>> {
@@ -54,6 +56,7 @@ export class SnackbarQueue {
   animated = true;
   private readonly waiting: SnackbarEntry[] = [];
   private readonly done = new Map<number, () => void>();
+  private readonly onScreen = new Map<number, () => void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
@@ -83,6 +86,7 @@ export class SnackbarQueue {
       durationMs: options.durationMs ?? SNACKBAR_DURATION_MS,
     };
     const closed = new Promise<void>((resolve) => this.done.set(entry.id, resolve));
+    const shown = new Promise<void>((resolve) => this.onScreen.set(entry.id, resolve));
     this.waiting.push(entry);
     if (!this.current) this.showNext();
     const isOpen = () => this.done.has(entry.id);
@@ -93,6 +97,7 @@ export class SnackbarQueue {
       },
       close: () => this.close(entry.id),
       closed,
+      shown,
     };
   }
 
@@ -135,14 +140,21 @@ export class SnackbarQueue {
   }
 
   private finish(id: number): void {
+    this.markShown(id);
     this.done.get(id)?.();
     this.done.delete(id);
+  }
+
+  private markShown(id: number): void {
+    this.onScreen.get(id)?.();
+    this.onScreen.delete(id);
   }
 
   private showNext(): void {
     const next = this.waiting.shift();
     if (!next) return;
     this.current = next;
+    this.markShown(next.id);
     this.timer = setTimeout(() => this.close(next.id), next.durationMs);
   }
 }
