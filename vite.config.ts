@@ -159,6 +159,54 @@ function ioniconsPerIcon(): Plugin {
   };
 }
 
+// axios keeps its fetch adapter next to the XMLHttpRequest one, and its adapter table holds both,
+// so the bundler cannot drop the one never used: a browser takes XMLHttpRequest first, a device
+// our own adapter. The built app gets a fetch adapter that says it is not supported, as axios's
+// own does where fetch is missing. The build fails when axios no longer imports it this way.
+const AXIOS_ADAPTERS = /node_modules\/axios\/lib\/adapters\/adapters\.js$/;
+const NO_FETCH_ADAPTER = '\0axios-no-fetch-adapter';
+function axiosWithoutFetchAdapter(): Plugin {
+  return {
+    name: 'karvento-axios-without-fetch',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId: (source, importer) =>
+      source === './fetch.js' && importer && AXIOS_ADAPTERS.test(importer)
+        ? NO_FETCH_ADAPTER
+        : undefined,
+    load: (id) =>
+      id === NO_FETCH_ADAPTER
+        ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n'
+        : undefined,
+    transform(code, id) {
+      if (AXIOS_ADAPTERS.test(id) && !code.includes("import * as fetchAdapter from './fetch.js'"))
+        this.error('axios: the adapter table no longer imports its fetch adapter as expected');
+      return undefined;
+    },
+  };
+}
+
+// The entry HTML paints its own splash, which needs none of the app's styles: the app's stylesheet
+// is fetched without holding up that first paint (a print stylesheet does not block rendering)
+// and switched on by the start-up before the first render (src/app_stylesheet.ts).
+const ENTRY_STYLESHEET = /<link rel="stylesheet" crossorigin href="(\/assets\/index-[\w-]+\.css)">/;
+function entryStylesheetNonBlocking(): Plugin {
+  return {
+    name: 'karvento-entry-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!ENTRY_STYLESHEET.test(html)) throw new Error('index.html: no entry stylesheet found');
+        return html.replace(
+          ENTRY_STYLESHEET,
+          '<link rel="stylesheet" crossorigin href="$1" media="print" data-kv-app-styles>',
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -167,6 +215,8 @@ export default defineConfig(({ mode }) => ({
     ionicIdleHelpersInEntry(),
     ionicReactWrappersPure(),
     ioniconsPerIcon(),
+    axiosWithoutFetchAdapter(),
+    entryStylesheetNonBlocking(),
   ],
   // `#/x` is src/x, so imports do not climb folders.
   resolve: { alias: { '#': resolve(root, 'src') } },

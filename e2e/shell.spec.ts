@@ -120,6 +120,54 @@ test.describe('personal-package promotion', () => {
     await expect(promotion).toHaveCount(0);
   });
 
+  test('its arrows swing 10 px and its tint fades yellow to white, in CSS', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.clock.install();
+    await page.goto('/navbar');
+    await expect(header(page)).toHaveText('Karvento Ara');
+    await page.clock.runFor(1100);
+    await expect(page.getByTestId('personal-package')).toBeVisible();
+    // Each animation set to a moment of its cycle: what is drawn then.
+    const at = (ms: number) =>
+      page.evaluate((time) => {
+        const look = (selector: string) => {
+          const element = document.querySelector<HTMLElement>(selector)!;
+          const animations = element.getAnimations();
+          for (const animation of animations) {
+            animation.pause();
+            animation.currentTime = time;
+          }
+          const style = getComputedStyle(element);
+          return { count: animations.length, transform: style.transform, opacity: style.opacity };
+        };
+        return {
+          left: look('[data-testid="personal-package-left"]'),
+          right: look('[data-testid="personal-package-right"]'),
+          tint: look('.kv-personal-package__tint'),
+        };
+      }, ms);
+    const shift = (px: number) => `matrix(1, 0, 0, 1, ${px}, 0)`;
+    for (const [ms, offset, opacity] of [
+      [0, -10, '1'],
+      [500, 0, '0.5'],
+      [1000, 10, '0'],
+      [1500, 0, '0.5'],
+      [2250, -5, '0.75'],
+    ] as const) {
+      const frame = await at(ms);
+      expect(frame.left).toEqual({ count: 1, transform: shift(offset), opacity: '1' });
+      expect(frame.right).toEqual({ count: 1, transform: shift(-offset), opacity: '1' });
+      expect(frame.tint.count).toBe(1);
+      expect(Number(frame.tint.opacity)).toBeCloseTo(Number(opacity), 5);
+    }
+    // Under reduced motion it stands still in the middle of both.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const still = await at(0);
+    expect(still.left).toEqual({ count: 0, transform: 'none', opacity: '1' });
+    expect(still.right).toEqual({ count: 0, transform: 'none', opacity: '1' });
+    expect(still.tint).toEqual({ count: 0, transform: 'none', opacity: '0.5' });
+  });
+
   test('its publish button opens the shell alone on "İlan Ver"', async ({ page }) => {
     await page.clock.install();
     await page.goto('/navbar');

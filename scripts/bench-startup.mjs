@@ -237,7 +237,11 @@ async function lighthouse(url) {
     fcp: audit('first-contentful-paint'),
     tbt: audit('total-blocking-time'),
     tti: audit('interactive'),
+    lcp: audit('largest-contentful-paint'),
+    si: audit('speed-index'),
+    cls: audit('cumulative-layout-shift'),
     bytes: audit('total-byte-weight'),
+    report: out,
   };
 }
 
@@ -295,7 +299,8 @@ async function main() {
   for (const [kind, a] of Object.entries(audits)) {
     console.log(
       `Lighthouse (mobile) ${kind}: performance ${a.score}, first contentful paint ${ms(a.fcp)},` +
-        ` total blocking time ${ms(a.tbt)}, time to interactive ${ms(a.tti)}, ${kib(a.bytes)} transferred`,
+        ` largest contentful paint ${ms(a.lcp)}, speed index ${ms(a.si)}, layout shift ${a.cls?.toFixed(3)},` +
+        ` total blocking time ${ms(a.tbt)}, time to interactive ${ms(a.tti)}, ${kib(a.bytes)} transferred (${a.report})`,
     );
   }
   if (SMOKE) return;

@@ -1,5 +1,5 @@
-import { reaction } from 'mobx';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { reaction, untracked } from 'mobx';
+import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react';
 import type { Controller, ControllerType } from './controller';
 import {
   navigator as defaultNavigator,
@@ -95,4 +95,30 @@ export function usePageDidEnter(callback: () => void): void {
       clearTimeout(timer);
     };
   }, [navigator, route]);
+}
+
+/**
+ * The value `read` gives, followed in a React transition: a large part of a page that appears
+ * when its data arrives (a strip of cards) renders in slices the browser can paint between,
+ * where an observer would render it in one piece. The component that uses it does not re-render
+ * for the value's own change, only when it is handed on.
+ */
+export function useObservedInTransition<T>(read: () => T): T {
+  const latest = useRef(read);
+  useEffect(() => {
+    latest.current = read;
+  });
+  const [value, setValue] = useState(() => untracked(() => read()));
+  useEffect(() => {
+    // A change between the first render and this effect is not missed.
+    const now = untracked(() => latest.current());
+    if (now !== value) startTransition(() => setValue(() => now));
+    return reaction(
+      () => latest.current(),
+      (next) => startTransition(() => setValue(() => next)),
+    );
+    // Subscribed once: `read` is read through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
 }

@@ -40,6 +40,7 @@ export {
   useSystemBackBlock,
   useController,
   useNavigator,
+  useObservedInTransition,
   usePageDidEnter,
   useRoute,
   NavigatorContext,

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
 import { adRoute } from '#/features/ads/ad_route';
 import { AdThumbnail } from '#/features/ads/ad_thumbnail';
-import { useController, useNavigator } from '#/framework';
+import { useController, useNavigator, useObservedInTransition } from '#/framework';
 import type { PopularAdvertisementModel } from '#/data/model/PopularAdvertisementModel';
 import type { ShowcaseAdvertisementModel } from '#/data/model/ShowcaseAdvertisementModel';
 import { Images } from '#/shared/enum/images';
@@ -151,7 +151,8 @@ const DailySection = observer(function DailySection({
 }) {
   const navigator = useNavigator();
   const [, stripRef] = useAttachedElement(controller.dailyOpportunityPageController);
-  const ads = controller.dailyOpportunityAdvertisements;
+  // The strip's cards come in slices the browser can paint between.
+  const ads = useObservedInTransition(() => controller.dailyOpportunityAdvertisements);
   if (ads.length === 0 && controller.dailyLoad.isFailed) {
     return <SectionFailure state={controller.dailyLoad} title="Günün Fırsatı" />;
   }
@@ -212,7 +213,7 @@ const ShowcaseSection = observer(function ShowcaseSection({
   controller: HomeController;
 }) {
   const [, stripRef] = useAttachedElement(controller.showcasePageController);
-  const ads = controller.showcaseAdvertisements;
+  const ads = useObservedInTransition(() => controller.showcaseAdvertisements);
   if (ads.length === 0 && controller.showcaseLoad.isFailed) {
     return <SectionFailure state={controller.showcaseLoad} title="ANA SAYFA VİTRİN" />;
   }

@@ -10,7 +10,6 @@ import {
   PERSONAL_PACKAGE_SHOWN_TO_MEMBER,
   PERSONAL_PACKAGE_SHOWN_TO_VISITOR,
 } from './custom_personal_package';
-import { personalPackageFrame } from './custom_personal_package_view';
 
 let storage: MemoryKeyValueStore;
 const Blank = () => createElement('p', null, 'feed');
@@ -41,15 +40,18 @@ afterEach(() => {
 const promotion = () => screen.queryByTestId('personal-package');
 
 describe('arrow and tint animation', () => {
-  it.each([
-    [0, -10, 'rgba(255, 235, 59, 0.3)'],
-    [500, 0, 'rgba(255, 245, 157, 0.3)'],
-    [1000, 10, 'rgba(255, 255, 255, 0.3)'],
-    [1500, 0, 'rgba(255, 245, 157, 0.3)'],
-    [2000, -10, 'rgba(255, 235, 59, 0.3)'],
-    [3250, 5, 'rgba(255, 250, 206, 0.3)'],
-  ])('at %i ms the arrows are %i px off and the tint is %s', (ms, offset, color) => {
-    expect(personalPackageFrame(ms)).toEqual({ offset, color });
+  it('is left to CSS: the open offer is not drawn again frame by frame', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    checkPersonalPackage();
+    act(() => vi.advanceTimersByTime(1000));
+    await act(async () => {});
+    expect(promotion()).not.toBeNull();
+    const tint = document.querySelector('.kv-personal-package__tint');
+    frames.mockClear();
+    act(() => vi.advanceTimersByTime(500));
+    expect(frames).not.toHaveBeenCalled();
+    expect(document.querySelector('.kv-personal-package__tint')).toBe(tint);
+    frames.mockRestore();
   });
 });
 

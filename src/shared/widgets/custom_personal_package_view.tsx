@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '#/framework';
 import { Images } from '#/shared/enum/images';
 import { AssetImage } from '#/shared/extensions/images_extension';
@@ -7,38 +6,12 @@ import { PERSONAL_PACKAGE_CYCLE_MS, registerPersonalPackageView } from './custom
 
 // The promotion sheet itself, in its own module: most starts do not show it.
 
-// Yellow and white, both at 30 % opacity.
-const FROM = [255, 235, 59] as const;
-const TO = [255, 255, 255] as const;
-
-/** The arrows' offset (−10 … 10) and the tint, `elapsedMs` after the promotion opened. */
-export function personalPackageFrame(elapsedMs: number): { offset: number; color: string } {
-  const phase = (elapsedMs % (2 * PERSONAL_PACKAGE_CYCLE_MS)) / PERSONAL_PACKAGE_CYCLE_MS;
-  const t = phase <= 1 ? phase : 2 - phase;
-  const [r, g, b] = FROM.map((from, i) => Math.round(from + (TO[i] - from) * t));
-  return { offset: -10 + 20 * t, color: `rgba(${r}, ${g}, ${b}, 0.3)` };
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
-/** Milliseconds since mount, advanced every frame while the component is shown. */
-function useElapsed(): number {
-  const [elapsed, setElapsed] = useState(() =>
-    prefersReducedMotion() ? PERSONAL_PACKAGE_CYCLE_MS / 2 : 0,
-  );
-  useEffect(() => {
-    if (prefersReducedMotion()) return undefined;
-    const start = performance.now();
-    let frame = requestAnimationFrame(function tick(now) {
-      setElapsed(now - start);
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return elapsed;
-}
+// The arrows swing 10 px either way and the yellow tint fades to white and back, one way per
+// cycle. Both are CSS animations of transform and opacity, which the compositor runs: nothing is
+// rendered or repainted on the main thread frame by frame while the offer shows. Over the white
+// base, a yellow layer at 30 % whose opacity goes from 1 to 0 gives the same colours as a tint
+// going from yellow to white at 30 %.
+const CYCLE = `${PERSONAL_PACKAGE_CYCLE_MS}ms linear infinite alternate`;
 
 // The dialog frame around this promotion becomes the whole screen, status bar area included; the
 // white base keeps the page below from showing through the picture's open parts.
@@ -52,9 +25,31 @@ const CSS = `
 .kv-personal-package__close {
   position: absolute; top: calc(env(safe-area-inset-top) + 14px); right: 14px; line-height: 0;
 }
+.kv-personal-package__tint {
+  position: absolute; inset: 0; background: rgba(255, 235, 59, 0.3);
+  animation: kv-personal-package-tint ${CYCLE}; will-change: opacity;
+}
 .kv-personal-package__arrow {
   position: absolute; line-height: 0; pointer-events: none;
-  bottom: calc(env(safe-area-inset-bottom) + var(--vh1) * 6 + 8px);
+  bottom: calc(env(safe-area-inset-bottom) + var(--vh1) * 6 + 8px); will-change: transform;
+}
+.kv-personal-package__arrow--left {
+  left: calc(var(--vw1) * 6); animation: kv-personal-package-left ${CYCLE};
+}
+.kv-personal-package__arrow--right {
+  right: calc(var(--vw1) * 6); animation: kv-personal-package-right ${CYCLE};
+}
+@keyframes kv-personal-package-tint { from { opacity: 1; } to { opacity: 0; } }
+@keyframes kv-personal-package-left {
+  from { transform: translateX(-10px); } to { transform: translateX(10px); }
+}
+@keyframes kv-personal-package-right {
+  from { transform: translateX(10px); } to { transform: translateX(-10px); }
+}
+/* Still: the middle of the swing and of the fade. */
+@media (prefers-reduced-motion: reduce) {
+  .kv-personal-package__tint { animation: none; opacity: 0.5; }
+  .kv-personal-package__arrow { animation: none; }
 }
 .kv-personal-package__publish {
   position: absolute; left: 50%; transform: translateX(-50%); line-height: 0;
@@ -66,13 +61,12 @@ const CSS = `
 export function CustomPersonalPackage() {
   const navigator = useNavigator();
   const route = useRoute();
-  const { offset, color } = personalPackageFrame(useElapsed());
   return (
     <div className="kv-personal-package" data-testid="personal-package">
       <style href="kv-personal-package" precedence="default">
         {CSS}
       </style>
-      <div className="kv-personal-package__layer" style={{ background: color }} />
+      <div className="kv-personal-package__tint" />
       <AssetImage
         image={Images.personalPackage}
         cover
@@ -88,16 +82,14 @@ export function CustomPersonalPackage() {
         <AssetImage image={Images.ilanCloseBtn} />
       </Bounce>
       <div
-        className="kv-personal-package__arrow"
+        className="kv-personal-package__arrow kv-personal-package__arrow--left"
         data-testid="personal-package-left"
-        style={{ left: `calc(var(--vw1) * 6 + ${offset}px)` }}
       >
         <AssetImage image={Images.ilanLeftBtn} />
       </div>
       <div
-        className="kv-personal-package__arrow"
+        className="kv-personal-package__arrow kv-personal-package__arrow--right"
         data-testid="personal-package-right"
-        style={{ right: `calc(var(--vw1) * 6 + ${offset}px)` }}
       >
         <AssetImage image={Images.ilanRightBtn} />
       </div>
