@@ -10,6 +10,11 @@
 //   BENCH_LIGHTHOUSE=1 node scripts/bench-startup.mjs  # also Lighthouse (mobile) on both, through
 //                                                       # npx lighthouse@12.2.3 and this chromium
 //
+// Lighthouse runs BENCH_LIGHTHOUSE_RUNS times (3) each: the bare app, the app on a first visit
+// (which shows the personal-package offer a second after the feed) and the app on a returning
+// visit (the same browser profile after one visit: the offer seen, the pictures cached). Its
+// figures move by several points from run to run, so every score and the medians are printed.
+//
 // Ports: app 5317, bare app 5318, backend double 5319 (BENCH_PORT_BASE moves all three).
 /* global window, document, MutationObserver, requestAnimationFrame -- page callbacks */
 import { execFile } from 'node:child_process';
@@ -210,8 +215,11 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
  * Lighthouse's mobile preset (its own throttling); the performance score and its metrics. Run
  * asynchronously: the pages it loads are served by this very process.
  */
-async function lighthouse(url) {
+async function lighthouse(url, profile) {
   const out = join(mkdtempSync(join(tmpdir(), 'karvento-lh-')), 'report.json');
+  const chromeFlags =
+    `--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''} --disable-gpu --no-first-run` +
+    ` --disable-background-networking${profile ? ` --user-data-dir=${profile}` : ''}`;
   await promisify(execFile)(
     'npx',
     [
@@ -222,8 +230,10 @@ async function lighthouse(url) {
       '--output=json',
       `--output-path=${out}`,
       '--quiet',
+      // A returning visit keeps what the first one stored.
+      ...(profile ? ['--disable-storage-reset'] : []),
       // Chromium refuses to start as root with its sandbox on; other users keep it.
-      `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''} --disable-gpu --no-first-run --disable-background-networking`,
+      `--chrome-flags=${chromeFlags}`,
     ],
     {
       env: { ...process.env, CHROME_PATH: chromiumPath() },
@@ -264,11 +274,23 @@ async function main() {
       }
     }
     if (process.env.BENCH_LIGHTHOUSE === '1') {
-      for (const kind of ['app', 'bare']) {
-        try {
-          audits[kind] = await lighthouse(`http://127.0.0.1:${PORTS[kind]}/`);
-        } catch (error) {
-          console.error(`Lighthouse on the ${kind} failed: ${error?.message ?? error}`);
+      const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+      const visits = {
+        'bare app': () => lighthouse(`http://127.0.0.1:${PORTS.bare}/`),
+        'app, first visit': () => lighthouse(`http://127.0.0.1:${PORTS.app}/`),
+        'app, returning visit': async () => {
+          const profile = mkdtempSync(join(tmpdir(), 'karvento-lh-profile-'));
+          await lighthouse(`http://127.0.0.1:${PORTS.app}/`, profile);
+          return lighthouse(`http://127.0.0.1:${PORTS.app}/`, profile);
+        },
+      };
+      for (let run = 0; run < lighthouseRuns; run++) {
+        for (const [visit, audit] of Object.entries(visits)) {
+          try {
+            (audits[visit] ??= []).push(await audit());
+          } catch (error) {
+            console.error(`Lighthouse on the ${visit} failed: ${error?.message ?? error}`);
+          }
         }
       }
     }
@@ -296,11 +318,14 @@ async function main() {
   console.log(
     `fetched before the feed's pictures, over 50 KiB: ${large.length ? large.join(', ') : 'nothing'}`,
   );
-  for (const [kind, a] of Object.entries(audits)) {
+  for (const [visit, reports] of Object.entries(audits)) {
+    const med = (key) => median(reports.map((report) => report[key]));
     console.log(
-      `Lighthouse (mobile) ${kind}: performance ${a.score}, first contentful paint ${ms(a.fcp)},` +
-        ` largest contentful paint ${ms(a.lcp)}, speed index ${ms(a.si)}, layout shift ${a.cls?.toFixed(3)},` +
-        ` total blocking time ${ms(a.tbt)}, time to interactive ${ms(a.tti)}, ${kib(a.bytes)} transferred (${a.report})`,
+      `Lighthouse (mobile) ${visit}: performance ${med('score')} (runs: ${reports.map((r) => r.score).join(', ')}),` +
+        ` first contentful paint ${ms(med('fcp'))}, largest contentful paint ${ms(med('lcp'))},` +
+        ` speed index ${ms(med('si'))}, layout shift ${med('cls').toFixed(3)},` +
+        ` total blocking time ${ms(med('tbt'))}, time to interactive ${ms(med('tti'))},` +
+        ` ${kib(med('bytes'))} transferred (reports: ${reports.map((r) => r.report).join(' ')})`,
     );
   }
   if (SMOKE) return;
