@@ -141,3 +141,15 @@ export async function promotionSeen(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.personalPackageWhenFirstLogin', 'true');
   });
 }
+
+/**
+ * Scrolls each network picture of the component gallery into view in turn: a picture far out of
+ * view is loaded only once it comes near.
+ */
+export async function bringGalleryPicturesNear(page: Page): Promise<void> {
+  const gallery = page.locator('[data-route="/__gallery"]');
+  await expect(gallery.getByRole('heading', { name: 'Bileşenler' })).toBeVisible();
+  const pictures = gallery.locator('.kv-network-image');
+  const count = await pictures.count();
+  for (let i = 0; i < count; i++) await pictures.nth(i).scrollIntoViewIfNeeded();
+}

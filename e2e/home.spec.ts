@@ -73,6 +73,28 @@ test.describe('home feed', () => {
     await expect(home.getByTestId('shimmer')).toHaveCount(0);
   });
 
+  test("the daily strip's other cards fetch their pictures only as they come near", async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/\/images\/.+_full\.jpg$/.test(request.url())) fetched.push(request.url());
+    });
+    await page.goto('/home');
+    const strip = topPage(page).getByTestId('daily-strip');
+    const cards = strip.getByTestId('daily-card');
+    await expect(cards).toHaveCount(8);
+    const picture = (card: number) => cards.nth(card).locator('.kv-network-image').first();
+    await expect(picture(0)).toHaveAttribute('data-state', 'shown');
+    const last = (await picture(7).getAttribute('data-url'))!;
+    await expect(picture(7)).toHaveAttribute('data-state', 'loading');
+    expect(fetched).not.toContain(last);
+
+    await strip.evaluate((element) => (element.scrollLeft = element.scrollWidth));
+    await expect(picture(7)).toHaveAttribute('data-state', 'shown');
+    expect(fetched).toContain(last);
+  });
+
   test('the popular list grows by seven as the end nears and stops at the last ad', async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, promotionSeen, test, topPage } from './fixtures';
+import { bringGalleryPicturesNear, expect, promotionSeen, test, topPage } from './fixtures';
 
 const OFFLINE_TEXT = 'İnternet Bağlantınızı Kontrol Edin';
 
@@ -123,6 +123,7 @@ test.describe('the double as an image host', () => {
     const start = Date.parse('2026-03-01T09:00:00Z');
     await page.clock.setFixedTime(start);
     await page.goto('/__gallery');
+    await bringGalleryPicturesNear(page);
     const probe = page.getByTestId('probe-fresh').locator('.kv-network-image');
     await expect(probe).toHaveAttribute('data-state', 'shown', { timeout: 20_000 });
     const row = page.locator(`[data-testid="cache-row"][data-url="${PICTURE}"]`);
@@ -141,6 +142,7 @@ test.describe('the double as an image host', () => {
         response.request().method() === 'GET',
     );
     await page.reload();
+    await bringGalleryPicturesNear(page);
     const response = await revalidation;
     expect(response.request().headers()['if-none-match']).toBe(eTag);
     expect(response.status()).toBe(304);

@@ -1,5 +1,5 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { bringGalleryPicturesNear, expect, test } from './fixtures';
 
 // The shared widgets in a real browser, on the component gallery: the picture cache (files
 // and index rows in the browser's IndexedDB) and how the widgets look.
@@ -63,6 +63,7 @@ test.describe('picture cache', () => {
   }) => {
     const requests = requestsFor(page, PROBES.fresh);
     await page.goto('/__gallery');
+    await bringGalleryPicturesNear(page);
     await expect(probe(page, 'fresh')).toHaveAttribute('data-state', 'shown', { timeout: 20_000 });
     const row = indexRow(page, PROBES.fresh);
     await expect(row).toHaveAttribute('data-length', /^[1-9]\d*$/);
@@ -71,6 +72,7 @@ test.describe('picture cache', () => {
     expect(requests).toHaveLength(1);
 
     await page.reload();
+    await bringGalleryPicturesNear(page);
     await expect(probe(page, 'fresh')).toHaveAttribute('data-state', 'shown', { timeout: 20_000 });
     await expect(probe(page, 'fresh').locator('img')).toHaveAttribute('src', /^blob:/);
     await expect(indexRow(page, PROBES.fresh)).toHaveAttribute('data-path', path!);
@@ -92,6 +94,7 @@ test.describe('picture cache', () => {
     await page.clock.setFixedTime(start);
 
     await page.goto('/__gallery');
+    await bringGalleryPicturesNear(page);
     await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown', {
       timeout: 20_000,
     });
@@ -104,6 +107,7 @@ test.describe('picture cache', () => {
     const later = start + 2 * 3600_000;
     await page.clock.setFixedTime(later);
     await page.reload();
+    await bringGalleryPicturesNear(page);
     await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown', {
       timeout: 20_000,
     });
@@ -116,6 +120,7 @@ test.describe('picture cache', () => {
 
     // Valid again: no request at all.
     await page.reload();
+    await bringGalleryPicturesNear(page);
     await expect(probe(page, 'revalidated')).toHaveAttribute('data-state', 'shown', {
       timeout: 20_000,
     });
@@ -131,6 +136,7 @@ test.describe('picture cache', () => {
       }),
     );
     await page.goto('/__gallery');
+    await bringGalleryPicturesNear(page);
     await expect(probe(page, 'missing')).toHaveAttribute('data-state', 'failed', {
       timeout: 20_000,
     });
@@ -151,6 +157,7 @@ test.describe('component gallery', () => {
     });
     await page.route(PROBES.missing, (route) => route.fulfill({ status: 404, body: 'yok' }));
     await page.goto('/__gallery');
+    await bringGalleryPicturesNear(page);
     await expect(page.getByRole('heading', { name: 'Bileşenler' })).toBeVisible();
     // Every network picture has settled.
     await expect(

@@ -191,3 +191,68 @@ describe('CustomCachedNetworkImage', () => {
     expect(objectUrls).toHaveLength(1);
   });
 });
+
+describe('CustomCachedNetworkImage out of view', () => {
+  // A stand-in for the browser's observer: the test says when an element comes near.
+  let observed: Set<Element>;
+  let report: (element: Element) => void;
+  beforeEach(() => {
+    observed = new Set();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          report = (target) => callback([{ target, isIntersecting: true }]);
+        }
+        observe(element: Element) {
+          observed.add(element);
+        }
+        unobserve(element: Element) {
+          observed.delete(element);
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks the cache only once the picture comes near, then stops watching it', async () => {
+    const cache = fakeCache([Promise.resolve(new Blob(['a']))]);
+    const { container } = render(
+      <CustomCachedNetworkImage imageUrl={URL_A} cache={cache} alt="ilan" />,
+    );
+    const box = container.firstElementChild!;
+    await act(async () => {});
+    expect(cache.get).not.toHaveBeenCalled();
+    expect(box).toHaveAttribute('data-state', 'loading');
+    expect(observed.has(box)).toBe(true);
+
+    await act(async () => report(box));
+    expect(cache.get).toHaveBeenCalledWith(URL_A);
+    expect(observed.size).toBe(0);
+    fireEvent.load(await screen.findByAltText('ilan'));
+    expect(box).toHaveAttribute('data-state', 'shown');
+  });
+
+  it('draws a picture shown lately at once, even out of view, and forgets one that leaves', async () => {
+    const cache = fakeCache([Promise.resolve(new Blob(['a']))]);
+    const first = render(<CustomCachedNetworkImage imageUrl={URL_A} cache={cache} alt="ilan" />);
+    await act(async () => report(first.container.firstElementChild!));
+    fireEvent.load(await screen.findByAltText('ilan'));
+    first.unmount();
+
+    const again = render(<CustomCachedNetworkImage imageUrl={URL_A} cache={cache} alt="ilan" />);
+    expect(again.container.firstElementChild).toHaveAttribute('data-state', 'shown');
+    expect(screen.getByAltText('ilan')).toHaveAttribute('src', 'blob:test/0');
+    await act(async () => {});
+    expect(cache.get).toHaveBeenCalledTimes(1);
+    again.unmount();
+
+    const other = render(
+      <CustomCachedNetworkImage imageUrl="https://img.example/b_full.jpg" cache={cache} />,
+    );
+    expect(observed.size).toBe(1);
+    other.unmount();
+    expect(observed.size).toBe(0);
+  });
+});

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageCache as appImageCache, type ImageCache } from '#/platform/image_cache';
 import { Images } from '#/shared/enum/images';
 import { AssetImage } from '#/shared/extensions/images_extension';
+import { canWatchViewport, whenNearViewport } from '#/shared/helpers/near_viewport';
 import { RecentPictures, type HeldPicture } from './recent_pictures';
 import './widgets.css';
 
@@ -62,7 +63,8 @@ function pixelRatio(): number {
 /**
  * A network picture from the disk cache: a placeholder while it loads, the error picture when it
  * cannot be had. Stored bytes are shown through an object URL, so a second view costs no transfer;
- * a picture shown lately is shown again at once, without a fade.
+ * a picture shown lately is shown again at once, without a fade. A picture far out of view (the
+ * strip's other cards, the gallery's other photos) is loaded only once it comes near.
  */
 export function CustomCachedNetworkImage({
   imageUrl,
@@ -91,8 +93,17 @@ export function CustomCachedNetworkImage({
       : startState(recent, imageUrl, attempt);
   if (current !== state) setState(current);
 
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => !canWatchViewport());
   useEffect(() => {
-    if (!imageUrl) return undefined;
+    if (near || !boxRef.current) return undefined;
+    return whenNearViewport(boxRef.current, () => setNear(true));
+  }, [near]);
+  // A picture held lately is drawn at once wherever it is; any other waits until it comes near.
+  const wanted = near || current.status === 'shown';
+
+  useEffect(() => {
+    if (!imageUrl || !wanted) return undefined;
     let live = true;
     let shown: HeldPicture | null = attempt === 0 ? recent.take(imageUrl) : null;
     // Held lately: the first render drew it already, unless another element brought it in since.
@@ -125,7 +136,7 @@ export function CustomCachedNetworkImage({
       live = false;
       if (shown) recent.release(imageUrl, shown.src);
     };
-  }, [imageUrl, attempt, source, recent]);
+  }, [imageUrl, attempt, source, recent, wanted]);
 
   const onError = () => {
     // Stored bytes that do not decode are dropped and fetched once more.
@@ -158,6 +169,7 @@ export function CustomCachedNetworkImage({
 
   return (
     <div
+      ref={boxRef}
       className={['kv-network-image', className].filter(Boolean).join(' ')}
       style={box}
       data-state={current.status}
