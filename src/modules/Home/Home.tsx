@@ -63,9 +63,9 @@ const FeedLoading = observer(function FeedLoading({ controller }: { controller: 
   return waiting ? <Spinner label="İlanlar yükleniyor" /> : null;
 });
 
-function Spinner({ label }: { label: string }) {
+function Spinner({ label, hidden = false }: { label: string; hidden?: boolean }) {
   return (
-    <div className="kv-home__spinner" role="progressbar" aria-label={label}>
+    <div className="kv-home__spinner" role="progressbar" aria-label={label} hidden={hidden}>
       <IonSpinner name="crescent" />
     </div>
   );
@@ -275,6 +275,19 @@ const PopularRow = memo(function PopularRow({
 });
 
 /**
+ * The spinner under the popular ads while the next ones come. It only follows the flag: the rows
+ * are not drawn again, and the spinner stays in the page, hidden, rather than being built anew
+ * at every approach to the end.
+ */
+const PopularPageSpinner = observer(function PopularPageSpinner({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  return <Spinner label="İlanlar yükleniyor" hidden={!controller.isPaginationLoading} />;
+});
+
+/**
  * The popular ads. Only the rows near the window are in the page, so a long list costs no more
  * than a short one; the feed's scroll element drives it.
  */
@@ -317,7 +330,7 @@ const PopularSection = observer(function PopularSection({
           />
         ) : null}
       </div>
-      {controller.isPaginationLoading ? <Spinner label="İlanlar yükleniyor" /> : null}
+      <PopularPageSpinner controller={controller} />
     </section>
   );
 });
