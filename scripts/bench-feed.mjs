@@ -26,7 +26,9 @@ import {
 } from './bench_support.mjs';
 
 const APP_URL = process.env.BENCH_URL ?? 'http://127.0.0.1:5182';
-const ROUTE = process.env.BENCH_ROUTE ?? '/home';
+// The feed where a visitor scrolls it: the tab shell's start tab. BENCH_ROUTE=/home opens the
+// feed's own address instead, which the app puts over the shell and its feed (two feeds drawn).
+const ROUTE = process.env.BENCH_ROUTE ?? '/navbar';
 const ADS = Number(process.env.BENCH_ADS ?? 1000);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const TIME_LIMIT_MS = Number(process.env.BENCH_TIME_LIMIT_MS ?? 300_000);
@@ -58,7 +60,7 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.goto(`${APP_URL}${ROUTE}`);
-    // "/home" opened by its address sits on the tab shell, whose start tab is a feed too.
+    // "/home" opened by its address sits on the tab shell, whose start tab is a feed too: the top one.
     const top = page.locator(TOP_PAGE).last();
     const feed = top.getByTestId('home-feed');
     const list = top.getByTestId('popular-list');
