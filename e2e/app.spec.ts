@@ -23,8 +23,13 @@ test.describe('start-up', () => {
 
 test.describe('route table', () => {
   for (const route of ROUTE_NAMES) {
-    // Routes that need a parameter to show anything get a sample one.
-    const address = route === '/favorite' ? '/favorite?listId=1' : route.replace(':adId', '123');
+    // Routes that need a parameter to show anything get a sample one: without it, "/favorite"
+    // and "/userAd" close themselves at once.
+    const samples: Record<string, string> = {
+      '/favorite': '/favorite?listId=1',
+      '/userAd': '/userAd?userId=1',
+    };
+    const address = samples[route] ?? route.replace(':adId', '123');
     test(`opens ${route}`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
