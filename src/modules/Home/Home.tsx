@@ -144,15 +144,30 @@ const CategoryTiles = observer(function CategoryTiles({
   );
 });
 
+// The cards of a strip come in a transition, in slices the browser can paint between; the strip
+// itself (its fixed height, its header) is drawn with the reply, so nothing below it moves when
+// the cards fill in.
+const DailyCards = memo(function DailyCards({ controller }: { controller: HomeController }) {
+  const navigator = useNavigator();
+  const ads = useObservedInTransition(() => controller.dailyOpportunityAdvertisements);
+  return ads.map((ad, index) => (
+    <div key={`${index}-${ad.adId}`} className="kv-home__daily-page">
+      <CustomDailyOpportunityAdsCard
+        controller={controller}
+        index={index}
+        onTap={() => void navigator.toNamed('/allDailyOpportunity')}
+      />
+    </div>
+  ));
+});
+
 const DailySection = observer(function DailySection({
   controller,
 }: {
   controller: HomeController;
 }) {
-  const navigator = useNavigator();
   const [, stripRef] = useAttachedElement(controller.dailyOpportunityPageController);
-  // The strip's cards come in slices the browser can paint between.
-  const ads = useObservedInTransition(() => controller.dailyOpportunityAdvertisements);
+  const ads = controller.dailyOpportunityAdvertisements;
   if (ads.length === 0 && controller.dailyLoad.isFailed) {
     return <SectionFailure state={controller.dailyLoad} title="Günün Fırsatı" />;
   }
@@ -170,15 +185,7 @@ const DailySection = observer(function DailySection({
         />
       </div>
       <div ref={stripRef} className="kv-home__strip kv-home__daily-strip" data-testid="daily-strip">
-        {ads.map((ad, index) => (
-          <div key={`${index}-${ad.adId}`} className="kv-home__daily-page">
-            <CustomDailyOpportunityAdsCard
-              controller={controller}
-              index={index}
-              onTap={() => void navigator.toNamed('/allDailyOpportunity')}
-            />
-          </div>
-        ))}
+        <DailyCards controller={controller} />
       </div>
     </section>
   );
@@ -207,13 +214,20 @@ function ShowcaseItem({
   );
 }
 
+const ShowcaseItems = memo(function ShowcaseItems({ controller }: { controller: HomeController }) {
+  const ads = useObservedInTransition(() => controller.showcaseAdvertisements);
+  return ads.map((ad, index) => (
+    <ShowcaseItem key={`${index}-${ad.adId}`} controller={controller} ad={ad} />
+  ));
+});
+
 const ShowcaseSection = observer(function ShowcaseSection({
   controller,
 }: {
   controller: HomeController;
 }) {
   const [, stripRef] = useAttachedElement(controller.showcasePageController);
-  const ads = useObservedInTransition(() => controller.showcaseAdvertisements);
+  const ads = controller.showcaseAdvertisements;
   if (ads.length === 0 && controller.showcaseLoad.isFailed) {
     return <SectionFailure state={controller.showcaseLoad} title="ANA SAYFA VİTRİN" />;
   }
@@ -232,9 +246,7 @@ const ShowcaseSection = observer(function ShowcaseSection({
         className="kv-home__strip kv-home__showcase-strip"
         data-testid="showcase-strip"
       >
-        {ads.map((ad, index) => (
-          <ShowcaseItem key={`${index}-${ad.adId}`} controller={controller} ad={ad} />
-        ))}
+        <ShowcaseItems controller={controller} />
       </div>
     </section>
   );
