@@ -1,4 +1,4 @@
-import { expect, promotionSeen, test, topPage } from './fixtures';
+import { expect, promotionSeen, seedSignIn, test, topPage } from './fixtures';
 import { ROUTE_NAMES } from '../src/routes/route_names';
 
 test.describe('start-up', () => {
@@ -21,6 +21,8 @@ test.describe('start-up', () => {
   });
 });
 
+const MEMBER = { uid: '101', email: 'ayse.yilmaz@example.com', password: 'Test1234!' };
+
 test.describe('route table', () => {
   for (const route of ROUTE_NAMES) {
     // Routes that need a parameter to show anything get a sample one: without it, "/favorite"
@@ -33,6 +35,8 @@ test.describe('route table', () => {
     test(`opens ${route}`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      // A visitor is sent from "/packages" to the login 100 ms after it opens.
+      if (route === '/packages') await seedSignIn(page, MEMBER);
       await page.goto(address);
       // These two are the tab shell by another address.
       const shell = route === '/Advertisement-Detail' || route === '/showcase';
