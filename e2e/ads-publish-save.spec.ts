@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../backend-double/double.mjs';
 import { basename } from 'node:path';
-import { expect, promotionSeen, seedSignIn, test, topPage } from './fixtures';
+import { expect, keepMediaFile, promotionSeen, seedSignIn, test, topPage } from './fixtures';
 import { throughDetails, TITLE } from './wizard_road';
 
 const AYSE = { uid: '101', email: 'ayse.yilmaz@example.com', password: 'Test1234!' };
@@ -46,7 +46,7 @@ async function keepUnfinishedAd(page: Page, values: string[], categoriesIds = DA
   await promotionSeen(page);
   await seedSignIn(page, AYSE);
   await page.evaluate(
-    async ({ values, categoriesIds, photo, png }) => {
+    ({ values, categoriesIds, photo }) => {
       const keep = (key: string, value: unknown) =>
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       keep('storagedAdsUid', '101');
@@ -54,25 +54,10 @@ async function keepUnfinishedAd(page: Page, values: string[], categoriesIds = DA
       keep('imageList', [photo]);
       keep('video', '');
       keep('categoriesIds', categoriesIds);
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('karvento-media', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-      await new Promise((resolve, reject) => {
-        const put = db
-          .transaction('files', 'readwrite')
-          .objectStore('files')
-          .put(new Blob([bytes], { type: 'image/png' }), photo);
-        put.onsuccess = resolve;
-        put.onerror = () => reject(put.error);
-      });
-      db.close();
     },
-    { values, categoriesIds, photo: PHOTO, png: PNG },
+    { values, categoriesIds, photo: PHOTO },
   );
+  await keepMediaFile(page, PHOTO, PNG);
 }
 
 /** The kept ad resumed straight at the wizard's address, its values and photo in place. */

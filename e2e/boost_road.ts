@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../backend-double/double.mjs';
-import { expect, promotionSeen, seedSignIn } from './fixtures';
+import { expect, keepMediaFile, promotionSeen, seedSignIn } from './fixtures';
 
 // The road to the wizard's boost page that the boost and payment tests share: Ayşe's kept
 // unfinished Daire ad, resumed and saved through to page 4.
@@ -40,7 +40,7 @@ export async function keepUnfinishedAd(page: Page) {
   await promotionSeen(page);
   await seedSignIn(page, AYSE);
   await page.evaluate(
-    async ({ values, categoriesIds, photo, png }) => {
+    ({ values, categoriesIds, photo }) => {
       const keep = (key: string, value: unknown) =>
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       keep('storagedAdsUid', '101');
@@ -52,25 +52,10 @@ export async function keepUnfinishedAd(page: Page) {
       keep('city', '34');
       keep('district', '438');
       keep('neighborhood', '4382');
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('karvento-media', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-      await new Promise((resolve, reject) => {
-        const put = db
-          .transaction('files', 'readwrite')
-          .objectStore('files')
-          .put(new Blob([bytes], { type: 'image/png' }), photo);
-        put.onsuccess = resolve;
-        put.onerror = () => reject(put.error);
-      });
-      db.close();
     },
-    { values: VALUES, categoriesIds: DAIRE, photo: PHOTO, png: PNG },
+    { values: VALUES, categoriesIds: DAIRE, photo: PHOTO },
   );
+  await keepMediaFile(page, PHOTO, PNG);
 }
 
 export async function settled(page: Page) {

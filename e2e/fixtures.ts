@@ -153,3 +153,28 @@ export async function bringGalleryPicturesNear(page: Page): Promise<void> {
   const count = await pictures.count();
   for (let i = 0; i < count; i++) await pictures.nth(i).scrollIntoViewIfNeeded();
 }
+
+/** Puts a PNG (base64) in the browser's media store under `name`, as a photo the app kept. */
+export async function keepMediaFile(page: Page, name: string, pngBase64: string): Promise<void> {
+  await page.evaluate(
+    async ({ name, png }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('karvento-media', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      await new Promise((resolve, reject) => {
+        const put = db
+          .transaction('files', 'readwrite')
+          .objectStore('files')
+          .put(new Blob([bytes], { type: 'image/png' }), name);
+        put.onsuccess = resolve;
+        put.onerror = () => reject(put.error);
+      });
+      db.close();
+    },
+    { name, png: pngBase64 },
+  );
+}

@@ -81,10 +81,25 @@ function entrySession(
  * Loads the provider's form into the web view and shows it: in a full-width dialog where the app
  * draws it, over the app where the device does.
  */
-export async function showPaymentDialog(
+export function showPaymentDialog(
   view: PaymentWebView,
   html: string,
   onAddress: PaymentAddressHandler,
+): Promise<PaymentSession> {
+  return showPayment(view, html, onAddress, (framed) =>
+    navigator.showDialog(() => <PaymentFrame view={framed} />, {
+      label: 'Ödeme',
+      dismissible: false,
+    }),
+  );
+}
+
+/** Loads the form; `present` puts a view the app draws on the stack, until it is closed. */
+async function showPayment(
+  view: PaymentWebView,
+  html: string,
+  onAddress: PaymentAddressHandler,
+  present: (framed: FramedPaymentView) => Promise<unknown>,
 ): Promise<PaymentSession> {
   const { ended, isOpen } = await loadPayment(view, html, onAddress);
   if (!isFramed(view)) {
@@ -92,9 +107,7 @@ export async function showPaymentDialog(
     view.onClosedByMember(ended);
     return entrySession(ended, isOpen);
   }
-  void navigator
-    .showDialog(() => <PaymentFrame view={view} />, { label: 'Ödeme', dismissible: false })
-    .then(ended);
+  void present(view).then(ended);
   return entrySession(ended, isOpen, navigator.top);
 }
 
@@ -114,20 +127,13 @@ function PaymentPage({ title, view }: { title: string; view: FramedPaymentView }
  * Like `showPaymentDialog`, on a full-screen page titled `title` whose back arrow closes it
  * (without a word to the backend); over the app where the device draws the view.
  */
-export async function showPaymentPage(
+export function showPaymentPage(
   view: PaymentWebView,
   html: string,
   onAddress: PaymentAddressHandler,
   title: string,
 ): Promise<PaymentSession> {
-  const { ended, isOpen } = await loadPayment(view, html, onAddress);
-  if (!isFramed(view)) {
-    // The device's view lies over the app: the member closes it there.
-    view.onClosedByMember(ended);
-    return entrySession(ended, isOpen);
-  }
-  void navigator
-    .to(() => <PaymentPage title={title} view={view} />, { name: '/_payment' })
-    .then(ended);
-  return entrySession(ended, isOpen, navigator.top);
+  return showPayment(view, html, onAddress, (framed) =>
+    navigator.to(() => <PaymentPage title={title} view={framed} />, { name: '/_payment' }),
+  );
 }

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { AdsPublishRequestModel } from '#/data/model/AdsPublishRequestModel';
-import type { PriceShow } from '#/data/model/CreateAdsCategoryFilterResponseModel';
 import { DeleteAdsVideoRequestModel } from '#/data/model/DeleteAdsVideoRequestModel';
 import { asMap, type JsonMap } from '#/data/model/json';
 import { CreateAdsSaveApi } from '#/data/network/api/CreateAdsSaveApi';
@@ -17,6 +16,7 @@ import { CustomSnackbar } from '#/shared/extensions/custom_snackbar';
 import { memberEnvelope, type MemberEnvelope } from '#/shared/helpers/credentials';
 import { MyAdsController } from '#/modules/MyAds/MyAdsController';
 import type { AdsPublishController } from './AdsPublishController';
+import type { DetailsState } from './details_save';
 import { boostFields, type BoostKey } from './doping_step';
 import { applyValueForm, PRICE_KEY } from './form_fields';
 import {
@@ -37,14 +37,8 @@ import { removeUnfinishedAd } from './unfinished_ad';
 
 export const SUCCESS_SCREEN = '/successScreen';
 
-export interface PublishState {
-  categoriesIds: string;
-  /** The sent map, refreshed from the live values. */
-  formValueMap: FieldMap;
-  priceShow: PriceShow | undefined;
-  editing: boolean;
-  rulesAccepted: boolean;
-  messagesAllowed: boolean;
+/** The details step's state (its `formValueMap` refreshed from the live values) and the rest. */
+export interface PublishState extends DetailsState {
   address: AddressIds;
   selectedLocation: LatLng;
   boosts: Record<BoostKey, string>;
