@@ -52,11 +52,25 @@ test.describe('connectivity', () => {
     page,
     context,
   }) => {
+    // The view's picture is fetched while the connection is there.
+    const picture = page.waitForResponse((response) =>
+      response.url().endsWith('/assets/images/noInternet.svg'),
+    );
     await page.goto('/favorite?listId=1');
     await expect(topPage(page)).toHaveAttribute('data-route', '/favorite');
     await expect(topPage(page).getByRole('search')).toBeVisible();
+    await picture;
     await context.setOffline(true);
     await expect(topPage(page).getByText('İnternet Bağlantınızı Kontrol Edin')).toBeVisible();
+    // …so that it is drawn without one.
+    await expect
+      .poll(() =>
+        topPage(page)
+          .getByTestId('no-internet')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     await expect(topPage(page).getByRole('search')).toBeHidden();
     // Back is refused while offline.
     await page.goBack();

@@ -8,7 +8,10 @@ import { platform } from './platform';
 import { isNativePlatform } from './platform/device';
 import { appRoutes } from './routes/app_pages';
 import { handOverBootSplash } from './boot_splash';
-import { CustomNoInternetWidget } from './shared/widgets/custom_no_internet_widget';
+import {
+  CustomNoInternetWidget,
+  keepNoInternetPicture,
+} from './shared/widgets/custom_no_internet_widget';
 
 let started = false;
 
@@ -18,6 +21,9 @@ export function startNavigation(initialLocation: string): void {
   started = true;
   NetworkBinding.dependencies();
   navigator.offlineView = () => <CustomNoInternetWidget />;
+  // Not before the first screen's own requests.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(keepNoInternetPicture);
+  else setTimeout(keepNoInternetPicture, 1000);
   navigator.setRoutes(appRoutes());
   const location = openedRoute(initialLocation);
   if (!location) {

@@ -3,9 +3,21 @@ import { useRef, type ReactNode } from 'react';
 import { NetworkController } from '#/controllers/network_controller';
 import { useController, useSystemBackBlock } from '#/framework';
 import { AppColors, textStyle } from '#/theme/custom_theme';
-import { Images } from '#/shared/enum/images';
+import { imageAsset, Images } from '#/shared/enum/images';
 import { AssetImage } from '#/shared/extensions/images_extension';
 import './custom_no_internet_widget.css';
+
+let keptPicture: HTMLImageElement | null = null;
+
+/**
+ * The view is drawn once the connection is gone, when its picture can no longer be fetched in a
+ * browser: it is fetched beforehand and held, so the browser still has it then.
+ */
+export function keepNoInternetPicture(): void {
+  if (keptPicture || typeof Image === 'undefined') return;
+  keptPicture = new Image();
+  keptPicture.src = imageAsset(Images.noInternet);
+}
 
 export function CustomNoInternetWidget() {
   const view = useRef<HTMLDivElement>(null);
